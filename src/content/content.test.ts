@@ -1,0 +1,85 @@
+// Checks the lesson content that ships with the app: the menu, and for each
+// category its phrase list, timing list and recording.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { readMp3Info } from './mp3Info';
+
+const ROOT = path.resolve(__dirname, '../..');
+const read = (key: string) => readFileSync(path.join(ROOT, key));
+const readJson = (key: string): unknown => JSON.parse(read(key).toString('utf8'));
+
+type Row = Record<string, unknown>;
+const menu = readJson('assets/json/menu.json') as Row[];
+const links = menu.map((r) => r.link as string);
+
+describe('menu', () => {
+  it('is an array of category records', () => {
+    expect(Array.isArray(menu)).toBe(true);
+    expect(menu.length).toBeGreaterThan(0);
+  });
+
+  it.each(menu.map((r, i) => [i, r] as const))('record %i has a title, an allowed link and zero scores', (_, r) => {
+    expect(typeof r.title).toBe('string');
+    expect((r.title as string).trim()).not.toBe('');
+    expect(r.link).toEqual(expect.stringMatching(/^[a-z0-9_]+$/));
+    expect([r.test1, r.test2, r.test3]).toEqual(['0', '0', '0']);
+  });
+
+  it('has no link twice', () => {
+    expect(new Set(links).size).toBe(links.length);
+  });
+});
+
+const duplicates = (texts: string[]) => texts.filter((t, i) => texts.indexOf(t) !== i);
+
+describe.each(links)('category %s', (link) => {
+  const phrases = readJson(`assets/json/${link}.json`) as Row[];
+  const timing = readJson(`assets/json/${link}_time.json`) as Row[];
+
+  it('has a phrase and a timing record for each phrase, at least four', () => {
+    expect(Array.isArray(phrases) && Array.isArray(timing)).toBe(true);
+    expect(phrases.length).toBeGreaterThanOrEqual(4);
+    expect(timing).toHaveLength(phrases.length);
+  });
+
+  it('has non-empty texts in both languages, none twice', () => {
+    for (const key of ['polski', 'angielski']) {
+      const texts = phrases.map((p) => p[key]);
+      for (const t of texts) {
+        expect(typeof t).toBe('string');
+        expect((t as string).trim()).not.toBe('');
+      }
+      // Two equal texts would give a quiz question two right answers.
+      expect(duplicates(texts as string[])).toEqual([]);
+    }
+  });
+
+  it('writes French and English punctuation as each language does', () => {
+    for (const { polski, angielski } of phrases as { polski: string; angielski: string }[]) {
+      // French: typographic apostrophe, a no-break space before ? ! ; and :
+      expect(polski).not.toMatch(/'/);
+      expect(polski).not.toMatch(/(^|[^\u202F\u00A0])[?!;:]/);
+      expect(angielski).not.toMatch(/\s[?!;:]/);
+    }
+  });
+
+  it('times each phrase in ascending, non-overlapping segments inside the recording', () => {
+    const mp3 = readMp3Info(read(`assets/audio/${link}.mp3`));
+    // Without LAME's gapless header a decoder keeps the encoder's delay and
+    // every phrase would sound later than its timing says.
+    expect(mp3.gapless).not.toBeNull();
+    let previousEnd = 0;
+    for (const record of timing) {
+      expect(typeof record.start).toBe('string');
+      expect(record.start).toMatch(/^\d+(\.\d+)?$/);
+      expect(typeof record.dlugosc === 'string' ? record.dlugosc : String(record.dlugosc)).toMatch(/^\d+(\.\d+)?$/);
+      const start = Number(record.start);
+      const end = start + Number(record.dlugosc);
+      expect(end).toBeGreaterThan(start);
+      expect(start).toBeGreaterThanOrEqual(previousEnd);
+      previousEnd = end;
+    }
+    expect(previousEnd).toBeLessThanOrEqual(mp3.duration);
+  });
+});
