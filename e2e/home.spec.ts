@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+const tabs = [
+  { label: 'Informations', title: 'Informations', shot: 'home-info' },
+  { label: 'Tamsel', title: 'Tamsel', shot: 'home-phrases' },
+  { label: 'Tests', title: 'Tests', shot: 'home-tests' },
+];
+
+test('the home page starts on the information tab and switches with the curved bar', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Orvantel');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  await expect(tab('Informations')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Tamsel')).toHaveAttribute('aria-selected', 'false');
+
+  for (const { label, title, shot } of [...tabs.slice(1), tabs[0]]) {
+    await tab(label).click();
+    await expect(tab(label)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    // Let the circle finish its move before the picture.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screenshots/${shot}.png` });
+  }
+});

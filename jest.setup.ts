@@ -1,0 +1,4 @@
+// Every jest test runs against an in-memory documents directory, never the device's files.
+jest.mock('./src/platform/documents', () => require('./src/platform/testing/memoryDocuments'));
+// The safe area library measures the native window; its own stand-in gives fixed insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

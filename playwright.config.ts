@@ -1,0 +1,32 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+const isRoot = process.getuid?.() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 120_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 412, height: 915 },
+    locale: 'en-GB',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: chromiumArgs,
+    },
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: !isRoot,
+  },
+  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
+  webServer: {
+    command: `node e2e/serve.mjs dist ${port}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+  },
+});

@@ -1,0 +1,180 @@
+// The app's string table: one read-only text per key, in four languages.
+// The app runs in French only; the other tables serve only under another locale.
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsEs } from './app_localizations_es';
+import { AppLocalizationsFr } from './app_localizations_fr';
+import { AppLocalizationsPl } from './app_localizations_pl';
+
+export type Locale = {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+};
+
+export abstract class AppLocalizations {
+  abstract get tamsel(): string;
+  abstract get information(): string;
+  abstract get tests(): string;
+  abstract get error_loading(): string;
+  abstract get basic_Information(): string;
+  abstract get language(): string;
+  abstract get capitol(): string;
+  abstract get area(): string;
+  abstract get population(): string;
+  abstract get currency(): string;
+  abstract get domain(): string;
+  abstract get calling_code(): string;
+  abstract get germany(): string;
+  abstract get france(): string;
+  abstract get spain(): string;
+  abstract get united_kingdom(): string;
+  abstract get russia(): string;
+  abstract get italy(): string;
+  abstract get poland(): string;
+  abstract get portugal(): string;
+  abstract get sweden(): string;
+  abstract get finland(): string;
+  abstract get hungary(): string;
+  abstract get greece(): string;
+  abstract get belgium(): string;
+  abstract get norway(): string;
+  abstract get dutch(): string;
+  abstract get denmark(): string;
+  abstract get japan(): string;
+  abstract get germany_lang(): string;
+  abstract get france_lang(): string;
+  abstract get spain_lang(): string;
+  abstract get united_kingdom_lang(): string;
+  abstract get russia_lang(): string;
+  abstract get italy_lang(): string;
+  abstract get poland_lang(): string;
+  abstract get portugal_lang(): string;
+  abstract get sweden_lang(): string;
+  abstract get finland_lang(): string;
+  abstract get hungary_lang(): string;
+  abstract get greece_lang(): string;
+  abstract get belgium_lang(): string;
+  abstract get norway_lang(): string;
+  abstract get dutch_lang(): string;
+  abstract get denmark_lang(): string;
+  abstract get japan_lang(): string;
+  abstract get test(): string;
+  abstract get reset(): string;
+
+  static readonly supportedLocales: readonly Locale[] = [
+    { languageCode: 'en' },
+    { languageCode: 'es' },
+    { languageCode: 'fr' },
+    { languageCode: 'pl' },
+  ];
+
+  static get delegate(): AppLocalizationsDelegate {
+    return delegate;
+  }
+
+  /** The table loaded by the nearest [AppLocalizationsProvider] above; a missing one is a programming fault. */
+  static of(table: AppLocalizations | null | undefined): AppLocalizations {
+    if (!table) {
+      throw new Error('No AppLocalizations found: the page is not below an AppLocalizationsProvider.');
+    }
+    return table;
+  }
+}
+
+// Deprecated language subtags the app may meet, with their preferred values. Anything else goes
+// through the runtime's own canonicalisation (Intl), which knows the whole registry.
+const deprecatedLanguages: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  aam: 'aas',
+  drw: 'prs',
+  tnf: 'prs',
+  kzj: 'dtp',
+  yuu: 'yug',
+};
+
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.toLowerCase();
+  const known = deprecatedLanguages[lower];
+  if (known) return known;
+  try {
+    const [canonical] = Intl.getCanonicalLocales(lower);
+    return canonical ? canonical.split('-')[0] : lower;
+  } catch {
+    // Not a well-formed tag: it can only fail the comparison below.
+    return lower;
+  }
+}
+
+function localeName(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
+}
+
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (canonicalLanguageCode(locale.languageCode)) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    case 'fr':
+      return new AppLocalizationsFr();
+    case 'pl':
+      return new AppLocalizationsPl();
+  }
+  throw new Error(
+    'AppLocalizations.delegate failed to load unsupported locale "' +
+      localeName(locale) +
+      '". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}
+
+export class AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return ['en', 'es', 'fr', 'pl'].includes(canonicalLanguageCode(locale.languageCode));
+  }
+
+  /** Already settled when returned: the table is there in the same frame. */
+  load(locale: Locale): Promise<AppLocalizations> {
+    try {
+      return Promise.resolve(lookupAppLocalizations(locale));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+const delegate = new AppLocalizationsDelegate();
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** Loads the table of a fixed locale once and offers it to every page below. */
+export function AppLocalizationsProvider({ locale, children }: { locale: Locale; children: ReactNode }) {
+  // The table is constant for a fixed locale; looking it up per render costs one object.
+  const table = tableFor(locale);
+  return createElement(AppLocalizationsContext.Provider, { value: table }, children);
+}
+
+const tables = new Map<string, AppLocalizations>();
+
+function tableFor(locale: Locale): AppLocalizations {
+  const name = localeName(locale);
+  let table = tables.get(name);
+  if (!table) {
+    table = lookupAppLocalizations(locale);
+    tables.set(name, table);
+  }
+  return table;
+}
+
+export function useAppLocalizations(): AppLocalizations {
+  return AppLocalizations.of(useContext(AppLocalizationsContext));
+}

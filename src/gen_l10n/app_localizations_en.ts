@@ -1,0 +1,196 @@
+// The English string table.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  get tamsel(): string {
+    return "Tamsel";
+  }
+
+  get information(): string {
+    return "Information";
+  }
+
+  get tests(): string {
+    return "Tests";
+  }
+
+  get error_loading(): string {
+    return "An error occurred while loading the data. Please try again later.";
+  }
+
+  get basic_Information(): string {
+    return "Basic Information";
+  }
+
+  get language(): string {
+    return "Language";
+  }
+
+  get capitol(): string {
+    return "Capital";
+  }
+
+  get area(): string {
+    return "Area";
+  }
+
+  get population(): string {
+    return "Population";
+  }
+
+  get currency(): string {
+    return "Currency";
+  }
+
+  get domain(): string {
+    return "Domain";
+  }
+
+  get calling_code(): string {
+    return "Calling Code";
+  }
+
+  get germany(): string {
+    return "Germany";
+  }
+
+  get france(): string {
+    return "France";
+  }
+
+  get spain(): string {
+    return "Spain";
+  }
+
+  get united_kingdom(): string {
+    return "United Kingdom";
+  }
+
+  get russia(): string {
+    return "Russia";
+  }
+
+  get italy(): string {
+    return "Italy";
+  }
+
+  get poland(): string {
+    return "Poland";
+  }
+
+  get portugal(): string {
+    return "Portugal";
+  }
+
+  get sweden(): string {
+    return "Sweden";
+  }
+
+  get finland(): string {
+    return "Finland";
+  }
+
+  get hungary(): string {
+    return "Hungary";
+  }
+
+  get greece(): string {
+    return "Greece";
+  }
+
+  get belgium(): string {
+    return "Belgium";
+  }
+
+  get norway(): string {
+    return "Norway";
+  }
+
+  get dutch(): string {
+    return "Dutch";
+  }
+
+  get denmark(): string {
+    return "Denmark";
+  }
+
+  get japan(): string {
+    return "Japan";
+  }
+
+  get germany_lang(): string {
+    return "Germany";
+  }
+
+  get france_lang(): string {
+    return "France";
+  }
+
+  get spain_lang(): string {
+    return "Spain";
+  }
+
+  get united_kingdom_lang(): string {
+    return "United Kingdom";
+  }
+
+  get russia_lang(): string {
+    return "Russia";
+  }
+
+  get italy_lang(): string {
+    return "Italy";
+  }
+
+  get poland_lang(): string {
+    return "Poland";
+  }
+
+  get portugal_lang(): string {
+    return "Portugal";
+  }
+
+  get sweden_lang(): string {
+    return "Sweden";
+  }
+
+  get finland_lang(): string {
+    return "Finland";
+  }
+
+  get hungary_lang(): string {
+    return "Hungary";
+  }
+
+  get greece_lang(): string {
+    return "Greece";
+  }
+
+  get belgium_lang(): string {
+    return "Belgium";
+  }
+
+  get norway_lang(): string {
+    return "Norway";
+  }
+
+  get dutch_lang(): string {
+    return "Dutch";
+  }
+
+  get denmark_lang(): string {
+    return "Denmark";
+  }
+
+  get japan_lang(): string {
+    return "Japan";
+  }
+
+  get test(): string {
+    return "Test";
+  }
+
+  get reset(): string {
+    return "Reset";
+  }
+}

@@ -1,0 +1,196 @@
+// The Spanish string table.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEs implements AppLocalizations {
+  get tamsel(): string {
+    return "Frases";
+  }
+
+  get information(): string {
+    return "Information";
+  }
+
+  get tests(): string {
+    return "Pruebas";
+  }
+
+  get error_loading(): string {
+    return "Hubo un error al cargar los datos. Por favor, inténtalo de nuevo más tarde.";
+  }
+
+  get basic_Information(): string {
+    return "Información básica";
+  }
+
+  get language(): string {
+    return "Idioma";
+  }
+
+  get capitol(): string {
+    return "Capital";
+  }
+
+  get area(): string {
+    return "Área";
+  }
+
+  get population(): string {
+    return "Población";
+  }
+
+  get currency(): string {
+    return "Moneda";
+  }
+
+  get domain(): string {
+    return "Dominio";
+  }
+
+  get calling_code(): string {
+    return "Código de llamada";
+  }
+
+  get germany(): string {
+    return "Niemcy";
+  }
+
+  get france(): string {
+    return "Francja";
+  }
+
+  get spain(): string {
+    return "Hiszpania";
+  }
+
+  get united_kingdom(): string {
+    return "Wielka Brytania";
+  }
+
+  get russia(): string {
+    return "Rosja";
+  }
+
+  get italy(): string {
+    return "Włochy";
+  }
+
+  get poland(): string {
+    return "Polska";
+  }
+
+  get portugal(): string {
+    return "Portugalia";
+  }
+
+  get sweden(): string {
+    return "Szwecja";
+  }
+
+  get finland(): string {
+    return "Finlandia";
+  }
+
+  get hungary(): string {
+    return "Węgry";
+  }
+
+  get greece(): string {
+    return "Grecja";
+  }
+
+  get belgium(): string {
+    return "Belgia";
+  }
+
+  get norway(): string {
+    return "Norwegia";
+  }
+
+  get dutch(): string {
+    return "Holandia";
+  }
+
+  get denmark(): string {
+    return "Dania";
+  }
+
+  get japan(): string {
+    return "Japonia";
+  }
+
+  get germany_lang(): string {
+    return "niemiecki";
+  }
+
+  get france_lang(): string {
+    return "francuski";
+  }
+
+  get spain_lang(): string {
+    return "hiszpański";
+  }
+
+  get united_kingdom_lang(): string {
+    return "angielski";
+  }
+
+  get russia_lang(): string {
+    return "rosyjski";
+  }
+
+  get italy_lang(): string {
+    return "włoski";
+  }
+
+  get poland_lang(): string {
+    return "polski";
+  }
+
+  get portugal_lang(): string {
+    return "portugalski";
+  }
+
+  get sweden_lang(): string {
+    return "szwedzki";
+  }
+
+  get finland_lang(): string {
+    return "fiński";
+  }
+
+  get hungary_lang(): string {
+    return "węgierski";
+  }
+
+  get greece_lang(): string {
+    return "grecki";
+  }
+
+  get belgium_lang(): string {
+    return "niderlandzki";
+  }
+
+  get norway_lang(): string {
+    return "norweski";
+  }
+
+  get dutch_lang(): string {
+    return "niderlandzki";
+  }
+
+  get denmark_lang(): string {
+    return "duński";
+  }
+
+  get japan_lang(): string {
+    return "japoński";
+  }
+
+  get test(): string {
+    return "Prueba";
+  }
+
+  get reset(): string {
+    return "Reiniciar";
+  }
+}

@@ -1,0 +1,196 @@
+// The French string table.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsFr implements AppLocalizations {
+  get tamsel(): string {
+    return "Tamsel";
+  }
+
+  get information(): string {
+    return "Informations";
+  }
+
+  get tests(): string {
+    return "Tests";
+  }
+
+  get error_loading(): string {
+    return "Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard.";
+  }
+
+  get basic_Information(): string {
+    return "Informations de base";
+  }
+
+  get language(): string {
+    return "Langue";
+  }
+
+  get capitol(): string {
+    return "Capitale";
+  }
+
+  get area(): string {
+    return "Superficie";
+  }
+
+  get population(): string {
+    return "Population";
+  }
+
+  get currency(): string {
+    return "Devise";
+  }
+
+  get domain(): string {
+    return "Domaine";
+  }
+
+  get calling_code(): string {
+    return "Indicatif téléphonique";
+  }
+
+  get germany(): string {
+    return "Allemagne";
+  }
+
+  get france(): string {
+    return "France";
+  }
+
+  get spain(): string {
+    return "Espagne";
+  }
+
+  get united_kingdom(): string {
+    return "Royaume-Uni";
+  }
+
+  get russia(): string {
+    return "Russie";
+  }
+
+  get italy(): string {
+    return "Italie";
+  }
+
+  get poland(): string {
+    return "Pologne";
+  }
+
+  get portugal(): string {
+    return "Portugal";
+  }
+
+  get sweden(): string {
+    return "Suède";
+  }
+
+  get finland(): string {
+    return "Finlande";
+  }
+
+  get hungary(): string {
+    return "Hongrie";
+  }
+
+  get greece(): string {
+    return "Grèce";
+  }
+
+  get belgium(): string {
+    return "Belgique";
+  }
+
+  get norway(): string {
+    return "Norvège";
+  }
+
+  get dutch(): string {
+    return "Pays-Bas";
+  }
+
+  get denmark(): string {
+    return "Danemark";
+  }
+
+  get japan(): string {
+    return "Japon";
+  }
+
+  get germany_lang(): string {
+    return "allemand";
+  }
+
+  get france_lang(): string {
+    return "français";
+  }
+
+  get spain_lang(): string {
+    return "espagnol";
+  }
+
+  get united_kingdom_lang(): string {
+    return "anglais";
+  }
+
+  get russia_lang(): string {
+    return "russe";
+  }
+
+  get italy_lang(): string {
+    return "italien";
+  }
+
+  get poland_lang(): string {
+    return "polonais";
+  }
+
+  get portugal_lang(): string {
+    return "portugais";
+  }
+
+  get sweden_lang(): string {
+    return "suédois";
+  }
+
+  get finland_lang(): string {
+    return "finnois";
+  }
+
+  get hungary_lang(): string {
+    return "hongrois";
+  }
+
+  get greece_lang(): string {
+    return "grec";
+  }
+
+  get belgium_lang(): string {
+    return "néerlandais";
+  }
+
+  get norway_lang(): string {
+    return "norvégien";
+  }
+
+  get dutch_lang(): string {
+    return "néerlandais";
+  }
+
+  get denmark_lang(): string {
+    return "danois";
+  }
+
+  get japan_lang(): string {
+    return "japonais";
+  }
+
+  get test(): string {
+    return "Test";
+  }
+
+  get reset(): string {
+    return "Réinitialiser";
+  }
+}

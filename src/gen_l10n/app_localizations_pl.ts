@@ -1,0 +1,196 @@
+// The Polish string table.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsPl implements AppLocalizations {
+  get tamsel(): string {
+    return "Tamsel";
+  }
+
+  get information(): string {
+    return "Informacje";
+  }
+
+  get tests(): string {
+    return "Testy";
+  }
+
+  get error_loading(): string {
+    return "Wystąpił błąd podczas ładowania danych. Proszę spróbuj ponownie później.";
+  }
+
+  get basic_Information(): string {
+    return "Podstawowe informacje";
+  }
+
+  get language(): string {
+    return "Język";
+  }
+
+  get capitol(): string {
+    return "Stolica";
+  }
+
+  get area(): string {
+    return "Powierzchnia";
+  }
+
+  get population(): string {
+    return "Populacja";
+  }
+
+  get currency(): string {
+    return "Waluta";
+  }
+
+  get domain(): string {
+    return "Domena";
+  }
+
+  get calling_code(): string {
+    return "Numer kierunkowy";
+  }
+
+  get germany(): string {
+    return "Niemcy";
+  }
+
+  get france(): string {
+    return "Francja";
+  }
+
+  get spain(): string {
+    return "Hiszpania";
+  }
+
+  get united_kingdom(): string {
+    return "Wielka Brytania";
+  }
+
+  get russia(): string {
+    return "Rosja";
+  }
+
+  get italy(): string {
+    return "Włochy";
+  }
+
+  get poland(): string {
+    return "Polska";
+  }
+
+  get portugal(): string {
+    return "Portugalia";
+  }
+
+  get sweden(): string {
+    return "Szwecja";
+  }
+
+  get finland(): string {
+    return "Finlandia";
+  }
+
+  get hungary(): string {
+    return "Węgry";
+  }
+
+  get greece(): string {
+    return "Grecja";
+  }
+
+  get belgium(): string {
+    return "Belgia";
+  }
+
+  get norway(): string {
+    return "Norwegia";
+  }
+
+  get dutch(): string {
+    return "Holandia";
+  }
+
+  get denmark(): string {
+    return "Dania";
+  }
+
+  get japan(): string {
+    return "Japonia";
+  }
+
+  get germany_lang(): string {
+    return "niemiecki";
+  }
+
+  get france_lang(): string {
+    return "francuski";
+  }
+
+  get spain_lang(): string {
+    return "hiszpański";
+  }
+
+  get united_kingdom_lang(): string {
+    return "angielski";
+  }
+
+  get russia_lang(): string {
+    return "rosyjski";
+  }
+
+  get italy_lang(): string {
+    return "włoski";
+  }
+
+  get poland_lang(): string {
+    return "polski";
+  }
+
+  get portugal_lang(): string {
+    return "portugalski";
+  }
+
+  get sweden_lang(): string {
+    return "szwedzki";
+  }
+
+  get finland_lang(): string {
+    return "fiński";
+  }
+
+  get hungary_lang(): string {
+    return "węgierski";
+  }
+
+  get greece_lang(): string {
+    return "grecki";
+  }
+
+  get belgium_lang(): string {
+    return "niderlandzki";
+  }
+
+  get norway_lang(): string {
+    return "norweski";
+  }
+
+  get dutch_lang(): string {
+    return "niderlandzki";
+  }
+
+  get denmark_lang(): string {
+    return "duński";
+  }
+
+  get japan_lang(): string {
+    return "japoński";
+  }
+
+  get test(): string {
+    return "Test";
+  }
+
+  get reset(): string {
+    return "Reset";
+  }
+}

@@ -1,0 +1,41 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
+
+import { AppProviders, MyApp, RootNavigator } from '../main';
+
+export * from '@testing-library/react-native';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+type ScreenSize = { width?: number; height?: number };
+
+/** Pretends the screen has the given size, for pages whose layout follows the width. */
+export function setScreenSize({ width = 412, height = 915 }: ScreenSize = {}): void {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+}
+
+/**
+ * Renders `ui` as the home screen of the real root stack, with the French strings and a fixed
+ * safe area, so pages can push the phrase and quiz pages as in the app.
+ */
+export function renderWithProviders(ui: ReactElement, options: ScreenSize & Omit<RenderOptions, 'wrapper'> = {}) {
+  const { width, height, ...renderOptions } = options;
+  setScreenSize({ width, height });
+  return render(
+    <AppProviders initialMetrics={metrics} linkingEnabled={false}>
+      <RootNavigator home={() => ui} />
+    </AppProviders>,
+    renderOptions,
+  );
+}
+
+/** The whole app as it starts. */
+export function renderApp(options: ScreenSize = {}) {
+  setScreenSize(options);
+  return render(<MyApp />);
+}

@@ -1,0 +1,88 @@
+// Colours and sizes that carry meaning across the app.
+
+/** Colours as ARGB numbers, the way the design names them. */
+export const argb = {
+  primary: 0xff2c4982,
+  background: 0xfff2f2f2,
+  grey: 0xff9a9fab,
+  blue: 0xff2196f3,
+  green: 0xff4caf50,
+  red: 0xfff44336,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+/** `#RRGGBBAA` for an ARGB number. */
+export function cssColor(value: number): string {
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  const a = Math.floor(value / 0x1000000) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return a === 0xff ? `#${hex(r)}${hex(g)}${hex(b)}` : `#${hex(r)}${hex(g)}${hex(b)}${hex(a)}`;
+}
+
+export const colors = {
+  primary: cssColor(argb.primary),
+  background: cssColor(argb.background),
+  /** Marks the phrase being heard and the test selectors that are not running. */
+  grey: cssColor(argb.grey),
+  blue: cssColor(argb.blue),
+  green: cssColor(argb.green),
+  red: cssColor(argb.red),
+  white: cssColor(argb.white),
+  black: cssColor(argb.black),
+  divider: '#D6D6D6',
+  shadow: '#000000',
+} as const;
+
+export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const shadeOpacity: Record<SwatchShade, number> = {
+  50: 0.1,
+  100: 0.2,
+  200: 0.3,
+  300: 0.4,
+  400: 0.5,
+  500: 0.6,
+  600: 0.7,
+  700: 0.8,
+  800: 0.9,
+  900: 1.0,
+};
+
+function shade(opacity: number): number {
+  // Alpha is the opacity times 255, halves going up.
+  const alpha = Math.floor(opacity * 255 + 0.5);
+  return alpha * 0x1000000 + (argb.primary & 0xffffff);
+}
+
+/** The primary colour at rising opacity; only shade 900 equals the opaque main value. */
+export const primarySwatch = {
+  main: argb.primary,
+  ...(Object.fromEntries(
+    Object.entries(shadeOpacity).map(([key, opacity]) => [key, shade(opacity)]),
+  ) as Record<SwatchShade, number>),
+};
+
+/** Screens wider than this use the wide layout; exactly 700 is still narrow. */
+export const WIDE_BREAKPOINT = 700;
+
+export function isWide(width: number): boolean {
+  return width > WIDE_BREAKPOINT;
+}
+
+export const sizes = {
+  navigationBarHeight: 60,
+  navigationIconSize: 30,
+  cardRadius: 12,
+} as const;
+
+/** The soft grey shadow of the white cards. */
+export const cardShadow = {
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
