@@ -1,0 +1,30 @@
+import { asRecord, parseJsonList, type JsonObject } from '../storage/json';
+import { decodeBody } from './decodeBody';
+import { countryInfoUrl } from './serviceAddress';
+
+/** A reply other than 200; its text form reads "Exception: Failed to load country info". */
+export class CountryInfoException extends Error {
+  constructor() {
+    super('Failed to load country info');
+    this.name = 'Exception';
+  }
+}
+
+/** The client of the country information service. */
+export class DataLoader1 {
+  /**
+   * One new request for the facts of Great Britain; completes with element 0
+   * of the reply, passed on whole. Every failure rejects the promise with its
+   * own error, unhandled here.
+   */
+  static async loadCountryInfo(): Promise<JsonObject> {
+    const response = await fetch(countryInfoUrl().href);
+    // The whole body is read even for a failed status, so the connection is
+    // finished with before the promise settles.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (response.status !== 200) throw new CountryInfoException();
+    const records = parseJsonList(decodeBody(bytes, response.headers.get('content-type')));
+    if (records.length === 0) throw new RangeError('Index out of range: the reply holds no country record');
+    return asRecord(records[0]);
+  }
+}

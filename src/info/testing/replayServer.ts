@@ -1,0 +1,71 @@
+// A local HTTP server for tests that answers with recorded replies, so the
+// country client is tested against real HTTP on 127.0.0.1 and nothing else.
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import nodeFetch from 'node-fetch';
+
+export type RecordedReply = {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+};
+
+export type ReceivedRequest = {
+  method: string;
+  /** The request target exactly as it stood in the request line. */
+  target: string;
+  headers: IncomingHttpHeaders;
+};
+
+export type ReplayServer = {
+  /** The base address, e.g. "http://127.0.0.1:43121". */
+  origin: string;
+  requests: ReceivedRequest[];
+  /** Sets the reply for one request target (as sent on the wire); other targets get 404. */
+  answer(target: string, reply: RecordedReply): void;
+  close(): Promise<void>;
+};
+
+export async function startReplayServer(): Promise<ReplayServer> {
+  const replies = new Map<string, RecordedReply>();
+  const requests: ReceivedRequest[] = [];
+  const server = createServer((request, response) => {
+    const target = request.url ?? '';
+    requests.push({ method: request.method ?? '', target, headers: request.headers });
+    request.resume();
+    request.on('end', () => {
+      const reply = replies.get(target) ?? { status: 404, body: 'not recorded' };
+      response.writeHead(reply.status, { connection: 'close', ...reply.headers });
+      // A 204 carries no body by definition.
+      response.end(reply.status === 204 ? undefined : reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    answer: (target, reply) => void replies.set(target, reply),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+/**
+ * Under jest-expo the global fetch is Expo's native fetch with its native side
+ * stubbed out, so it never reaches a socket; tests that talk to a replay server
+ * put a real HTTP client in its place for their duration.
+ */
+export function withRealFetch(): void {
+  const expoFetch = globalThis.fetch;
+  beforeAll(() => {
+    globalThis.fetch = nodeFetch as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    globalThis.fetch = expoFetch;
+  });
+}
