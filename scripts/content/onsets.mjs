@@ -30,9 +30,12 @@ export function onsetProblems(samples, rate, timing, expectedLength) {
     const prevEndMs = i === 0 ? 0 : (Number(timing[i - 1].start) + Number(timing[i - 1].dlugosc)) * 1000;
     const at = (ms) => Math.min(samples.length, Math.max(0, Math.round((ms * rate) / 1000)));
     const phrasePeak = peak(samples.subarray(at(startMs), at(endMs)));
-    const onset = onsetMs(samples, rate, at(prevEndMs), at(endMs), phrasePeak);
+    // From the middle of the pause on: the codec's ringing after the previous
+    // phrase is not this phrase's speech.
+    const fromMs = (prevEndMs + startMs) / 2;
+    const onset = onsetMs(samples, rate, at(fromMs), at(endMs), phrasePeak);
     if (onset === null) {
-      problems.push(`phrase ${i}: no speech found between ${prevEndMs.toFixed(0)} and ${endMs.toFixed(0)} ms`);
+      problems.push(`phrase ${i}: no speech found between ${fromMs.toFixed(0)} and ${endMs.toFixed(0)} ms`);
     } else if (Math.abs(onset - startMs) > MAX_ONSET_ERROR_MS) {
       problems.push(`phrase ${i}: speech starts at ${onset.toFixed(0)} ms, timing says ${startMs.toFixed(0)} ms`);
     }
