@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { hasAsset } from '../platform/assetBundle';
 import { readMp3Info } from './mp3Info';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -14,7 +15,8 @@ const menu = readJson('assets/json/menu.json') as Row[];
 const links = menu.map((r) => r.link as string);
 
 describe('menu', () => {
-  it('is an array of category records', () => {
+  it('is an array of category records that ships in the app', () => {
+    expect(hasAsset('assets/json/menu.json')).toBe(true);
     expect(Array.isArray(menu)).toBe(true);
     expect(menu.length).toBeGreaterThan(0);
   });
@@ -36,6 +38,12 @@ const duplicates = (texts: string[]) => texts.filter((t, i) => texts.indexOf(t) 
 describe.each(links)('category %s', (link) => {
   const phrases = readJson(`assets/json/${link}.json`) as Row[];
   const timing = readJson(`assets/json/${link}_time.json`) as Row[];
+
+  it('ships its phrase list, timing list and recording in the app', () => {
+    for (const key of [`assets/json/${link}.json`, `assets/json/${link}_time.json`, `assets/audio/${link}.mp3`]) {
+      expect([key, hasAsset(key)]).toEqual([key, true]);
+    }
+  });
 
   it('has a phrase and a timing record for each phrase, at least four', () => {
     expect(Array.isArray(phrases) && Array.isArray(timing)).toBe(true);
