@@ -1,18 +1,115 @@
-import { StyleSheet, View } from 'react-native';
+// The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { FileHelper } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
-import { colors } from '../theme';
+import { useRootNavigation } from '../navigation';
+import { useLoaded } from '../phrases/useLoaded';
+import type { JsonValue } from '../storage/json';
+import { cardShadow, colors, sizes } from '../theme';
+
+function textOf(record: JsonValue, key: string): string | null {
+  const value = record instanceof Map ? record.get(key) : undefined;
+  return typeof value === 'string' ? value : null;
+}
 
 export function DictionaryPage() {
   const t = useL10n();
+  const navigation = useRootNavigation();
+  const [fileHelper] = useState(() => new FileHelper());
+  const futureMenu = useLoaded(() => fileHelper.loadMenuFromLocalFile());
+
+  const navigateToDetail = useCallback(
+    (records: readonly JsonValue[], index: number) => {
+      const link = textOf(records[index], 'link');
+      const title = textOf(records[index], 'title');
+      if (link === null || title === null) return;
+      navigation.push('DictionaryInside', { link, title });
+    },
+    [navigation],
+  );
+
+  let body;
+  if (futureMenu.status === 'loading') {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.blue} />
+      </View>
+    );
+  } else if (futureMenu.status === 'error') {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.error}>{t.error_loading}</Text>
+      </View>
+    );
+  } else {
+    const records = futureMenu.value;
+    body = (
+      <FlatList
+        data={records}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ index }) => (
+          <CategoryCard title={textOf(records[index], 'title') ?? ''} onPress={() => navigateToDetail(records, index)} />
+        )}
+      />
+    );
+  }
+
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
+      <View style={styles.topGap} />
+      <View style={styles.list}>{body}</View>
+      <View style={styles.bottomGap} />
+    </View>
+  );
+}
+
+function CategoryCard({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: colors.divider }}
+        style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
+      >
+        <Ionicons name="chevron-forward" size={15} color={colors.black} />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  topGap: { height: 10 },
+  list: { flex: 1 },
+  bottomGap: { height: 30 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', paddingHorizontal: 16, fontSize: 16, color: colors.black },
+  card: {
+    ...cardShadow,
+    height: 60,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.white,
+  },
+  cardPress: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 10,
+    borderRadius: sizes.cardRadius,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  title: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.black },
 });

@@ -1,11 +1,82 @@
-import { StyleSheet, View } from 'react-native';
+// The phrase page of one category: the player card over the phrases, the one being heard marked.
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DataLoader } from '../file_helper';
+import { useL10n } from '../l10n/l10n';
+import { PhraseRow } from '../phrases/PhraseRow';
+import { PlayerCard } from '../phrases/PlayerCard';
+import { useLoaded } from '../phrases/useLoaded';
+import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
+import type { JsonValue } from '../storage/json';
 import { colors } from '../theme';
 
-export function DictionaryPageInside(_props: { link: string; title: string }) {
-  return <View style={styles.page} />;
+type Props = { link: string; title: string };
+
+function textOf(value: JsonValue | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function DictionaryPageInside({ link }: Props) {
+  const t = useL10n();
+  const futureZwroty = useLoaded(() => DataLoader.loadZwroty(link + '.json'));
+  const playback = usePhrasePlayback(link);
+  const { currentIndex, onPhraseTap } = playback;
+
+  const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
+  const rows = useMemo(() => {
+    if (!phrases) return null;
+    return phrases.map((value, index) => {
+      // A record that is not an object shows as an empty row rather than breaking the page.
+      const record = value instanceof Map ? value : new Map<string, JsonValue>();
+      return (
+        <PhraseRow
+          key={index}
+          index={index}
+          polski={textOf(record.get('polski'))}
+          angielski={textOf(record.get('angielski'))}
+          selected={index === currentIndex}
+          onTap={onPhraseTap}
+        />
+      );
+    });
+  }, [phrases, currentIndex, onPhraseTap]);
+
+  if (futureZwroty.status === 'loading') {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (futureZwroty.status === 'error') {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <Text style={styles.error}>{t.error_loading}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <PlayerCard
+        playIcon={playback.playIcon}
+        progress={playback.progress}
+        positionMs={playback.positionMs}
+        onPlayPause={playback.onPlayPause}
+        onSeek={playback.onSeek}
+      />
+      <View style={styles.gap} />
+      <ScrollView style={styles.rows}>{rows}</ScrollView>
+      <View style={styles.bottomGap} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', paddingHorizontal: 16, fontSize: 16, color: colors.black },
+  gap: { height: 30 },
+  rows: { flex: 1 },
+  bottomGap: { height: 50 },
 });
