@@ -25,7 +25,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
   webServer: {
-    command: `node e2e/serve.mjs dist ${port}`,
+    command: `node e2e/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
   },

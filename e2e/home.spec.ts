@@ -22,4 +22,8 @@ test('the home page starts on the information tab and switches with the curved b
     await page.waitForTimeout(400);
     await page.screenshot({ path: `test-results/screenshots/${shot}.png` });
   }
+
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screenshots/home-tablet.png' });
 });

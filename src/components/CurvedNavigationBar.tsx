@@ -35,10 +35,10 @@ type Props = {
 };
 
 // The raised circle pokes this far above the bar; the notch dips under it.
-const LIFT = 24;
+const LIFT = 22;
 const RADIUS = 26;
-const NOTCH_HALF_WIDTH = 50;
-const NOTCH_DEPTH = 34;
+const NOTCH_HALF_WIDTH = 58;
+const NOTCH_DEPTH = 36;
 // How far the circle sinks behind the bar half-way through a move.
 const DIP = 44;
 
@@ -64,8 +64,8 @@ export function CurvedNavigationBar({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const shown = useRef(index);
-  const position = useRef(new Animated.Value(index)).current;
-  const dip = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(index));
+  const [dip] = useState(() => new Animated.Value(0));
   const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
@@ -159,8 +159,8 @@ export function notchedBarPath(width: number, height: number): string {
   return [
     'M0,0',
     `L${c - w},0`,
-    `C${c - w + 18},0 ${c - 36},${d} ${c},${d}`,
-    `C${c + 36},${d} ${c + w - 18},0 ${c + w},0`,
+    `C${c - w + 26},0 ${c - 30},${d} ${c},${d}`,
+    `C${c + 30},${d} ${c + w - 26},0 ${c + w},0`,
     `L${width},0`,
     `L${width},${height}`,
     `L0,${height}`,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   circle: {
     position: 'absolute',
-    top: LIFT - RADIUS + 2,
+    top: LIFT - RADIUS + 4,
     left: 0,
     width: 2 * RADIUS,
     height: 2 * RADIUS,
