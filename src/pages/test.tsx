@@ -1,0 +1,121 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppBar } from '../components/AppBar';
+import { useL10n } from '../l10n/l10n';
+import { useTestMenu } from '../quiz/useTestMenu';
+import type { JsonValue } from '../storage/json';
+import { cardShadow, colors, isWide, sizes } from '../theme';
+
+const GAP = 20;
+/** Cells are 7 wide for 6 high. */
+const CELL_ASPECT = 7 / 6;
+
+/** The tests tab: one card per category with its three stored bests. */
+export function TestPage() {
+  const t = useL10n();
+  const { menu, openQuiz } = useTestMenu();
+  return (
+    <View style={styles.page}>
+      <AppBar title={t.tests} />
+      {menu.status === 'waiting' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="test-list-loading" size="large" color={colors.primary} />
+        </View>
+      ) : menu.status === 'error' ? (
+        <View style={styles.centre}>
+          <Text>{t.error_loading}</Text>
+        </View>
+      ) : (
+        <TestGrid records={menu.value} onOpen={openQuiz} />
+      )}
+    </View>
+  );
+}
+
+function field(record: JsonValue, key: string): JsonValue | undefined {
+  return record instanceof Map ? record.get(key) : undefined;
+}
+
+/** A value as the menu holds it; a stored "67" reads 67. */
+function shownAsStored(value: JsonValue | undefined): string {
+  if (value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: string, title: string) => void }) {
+  const { width } = useWindowDimensions();
+  const wide = isWide(width);
+  const columns = wide ? 3 : 2;
+  const cellWidth = Math.max(0, (width - GAP * (columns + 1)) / columns);
+  const cellHeight = cellWidth / CELL_ASPECT;
+  const rows: JsonValue[][] = [];
+  for (let i = 0; i < records.length; i += columns) rows.push(records.slice(i, i + columns));
+  const titleSize = wide ? 22 : 17;
+  const rowSize = wide ? 20 : 14;
+
+  return (
+    <ScrollView testID="test-grid" contentContainerStyle={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} testID="test-grid-row" style={styles.gridRow}>
+          {row.map((record, c) => {
+            const title = field(record, 'title');
+            const link = field(record, 'link');
+            const titleText = typeof title === 'string' ? title : '';
+            return (
+              <Pressable
+                key={c}
+                testID="test-card"
+                accessibilityRole="button"
+                style={[styles.card, { width: cellWidth, height: cellHeight }]}
+                onPress={() => {
+                  if (typeof link === 'string') onOpen(link, titleText);
+                }}
+              >
+                <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
+                  {titleText}
+                </Text>
+                {(['test1', 'test2', 'test3'] as const).map((key, k) => (
+                  <View key={key} style={styles.scoreRow}>
+                    <Text style={[styles.scoreText, styles.label, { fontSize: rowSize }]}>{`Test ${k + 1}`}</Text>
+                    <Text style={[styles.scoreText, { fontSize: rowSize }]}>{'>'}</Text>
+                    <Text style={[styles.scoreText, styles.value, { fontSize: rowSize }]}>
+                      {`${shownAsStored(field(record, key))}%`}
+                    </Text>
+                  </View>
+                ))}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: GAP, gap: GAP },
+  gridRow: { flexDirection: 'row', gap: GAP },
+  card: {
+    ...cardShadow,
+    backgroundColor: colors.primary,
+    borderRadius: sizes.cardRadius,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  title: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
+  scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  scoreText: { color: colors.white },
+  label: { width: 60 },
+  value: { width: 50, textAlign: 'right' },
+});

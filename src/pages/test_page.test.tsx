@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { updateTestScore } from '../quiz/scoreStore';
+import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
+import { TestPage } from './test';
+
+// The phrase page and its audio player are not part of these tests.
+jest.mock('./dictionary_inside', () => ({ DictionaryPageInside: () => null }));
+
+const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
+
+const MENU = JSON.stringify(
+  [
+    { title: 'Salutations', link: 'greetings', test1: '67', test2: '0', test3: '100' },
+    { title: 'Au restaurant', link: 'restaurant', test1: '5', test2: '12', test3: '0' },
+    { title: 'À l’hôtel', link: 'hotel', test1: '0', test2: '0', test3: '0' },
+    { title: 'En ville', link: 'directions', test1: '0', test2: '0', test3: '0' },
+  ],
+  null,
+  2,
+);
+
+const homeNavigation: { current: { goBack(): void } | null } = { current: null };
+function Home() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    homeNavigation.current = navigation;
+  }, [navigation]);
+  return <TestPage />;
+}
+
+beforeEach(() => {
+  resetMemoryDocuments();
+  setMemoryFile(MENU_PATH, MENU);
+});
+
+const cards = () => screen.getAllByTestId('test-card');
+const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+
+test('shows a card per category in menu order with the bests as stored', async () => {
+  renderWithProviders(<Home />);
+  expect(screen.getByTestId('test-list-loading')).toBeTruthy();
+  await screen.findAllByTestId('test-card');
+  expect(cards().map((card) => within(card).getAllByText(/./).map((text) => text.props.children).join(' '))).toEqual([
+    'Salutations Test 1 > 67% Test 2 > 0% Test 3 > 100%',
+    'Au restaurant Test 1 > 5% Test 2 > 12% Test 3 > 0%',
+    'À l’hôtel Test 1 > 0% Test 2 > 0% Test 3 > 0%',
+    'En ville Test 1 > 0% Test 2 > 0% Test 3 > 0%',
+  ]);
+});
+
+test.each([
+  // width, cards in the first row, title size, row size
+  [700, 2, 17, 14],
+  [701, 3, 22, 20],
+])('at %i wide the grid has %i columns, titles of %i and rows of %i', async (width, columns, titleSize, rowSize) => {
+  renderWithProviders(<Home />, { width });
+  await screen.findAllByTestId('test-card');
+  const cellWidth = (width - 20 * (columns + 1)) / columns;
+  const first = styleOf(cards()[0]);
+  expect(first.width).toBeCloseTo(cellWidth);
+  expect(first.height).toBeCloseTo((cellWidth * 6) / 7);
+  expect(styleOf(screen.getByText('Salutations')).fontSize).toBe(titleSize);
+  expect(styleOf(screen.getAllByText('67%')[0]).fontSize).toBe(rowSize);
+  const rows = screen.getAllByTestId('test-grid-row');
+  expect(rows.map((row) => within(row).getAllByTestId('test-card').length)).toEqual(columns === 2 ? [2, 2] : [3, 1]);
+});
+
+test.each([
+  ['a damaged working copy', '[{"title": "Salutations",'],
+  ['a working copy that is not a list', '{"title": "Salutations"}'],
+])('shows the loading error for %s', async (_name, text) => {
+  setMemoryFile(MENU_PATH, text);
+  renderWithProviders(<Home />);
+  expect(await screen.findByText("Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard.")).toBeTruthy();
+  expect(screen.queryAllByTestId('test-card')).toHaveLength(0);
+});
+
+test('an empty menu shows an empty grid and no message', async () => {
+  setMemoryFile(MENU_PATH, '[]');
+  renderWithProviders(<Home />);
+  expect(await screen.findByTestId('test-grid')).toBeTruthy();
+  expect(screen.queryAllByTestId('test-card')).toHaveLength(0);
+});
+
+test('coming back from a quiz reads the menu again, after the quiz’s last write', async () => {
+  renderWithProviders(<Home />);
+  await screen.findAllByTestId('test-card');
+  fireEvent.press(screen.getByText('Au restaurant'));
+  expect(await screen.findByTestId('selector-test1')).toBeTruthy();
+
+  // A best whose write is still under way when the quiz is closed.
+  const write = updateTestScore('restaurant', 'test2', '75');
+  act(() => homeNavigation.current!.goBack());
+  expect(await screen.findByText('75%')).toBeTruthy();
+  await write;
+  expect(memoryFileText(MENU_PATH)).toContain('"test2":"75"');
+  // Only one card changed.
+  expect(screen.getAllByText('67%')).toHaveLength(1);
+});

@@ -1,0 +1,240 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { documents } from '../platform/documents';
+import { loadAssetText } from '../platform/assetBundle';
+import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { FEEDBACK_MS, useQuiz, type Quiz } from './useQuiz';
+import { FOUR, TEN, phraseListText } from './testing/fixtures';
+import { seededRandomFactory } from './testing/seededRandom';
+
+jest.mock('../platform/assetBundle', () => ({ loadAssetText: jest.fn() }));
+const loadAsset = jest.mocked(loadAssetText);
+
+const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
+const THREE = FOUR.slice(0, 3);
+const LISTS: Record<string, string> = {
+  'assets/json/four.json': phraseListText(FOUR),
+  'assets/json/six.json': phraseListText(TEN.slice(0, 6)),
+  'assets/json/ten.json': phraseListText(TEN),
+  'assets/json/tiny.json': phraseListText(THREE),
+};
+
+function storeMenu(bests: Record<string, [string, string, string]>): void {
+  const records = Object.entries(bests).map(([link, [test1, test2, test3]]) => ({ title: link, link, test1, test2, test3 }));
+  setMemoryFile(MENU_PATH, JSON.stringify(records, null, 2));
+}
+
+function stored(link: string): string[] {
+  const record = (JSON.parse(memoryFileText(MENU_PATH)!) as Record<string, string>[]).find((r) => r.link === link)!;
+  return [record.test1, record.test2, record.test3];
+}
+
+/** Lets the asset reads and the menu's queued reads and writes run to the end. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 500; i++) await Promise.resolve();
+  });
+}
+
+function answer(quiz: { current: Quiz }, right: boolean): void {
+  const q = quiz.current.currentQuestion!;
+  const text = right ? q.correctAnswer : q.options.find((o) => o !== q.correctAnswer)!;
+  act(() => quiz.current.chooseOption(text));
+}
+
+function moveOn(): void {
+  act(() => jest.advanceTimersByTime(FEEDBACK_MS));
+}
+
+async function openQuiz(link: string, seed = 1) {
+  const random = seededRandomFactory(seed);
+  const hook = renderHook(() => useQuiz(link, random));
+  await settle();
+  return hook;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMemoryDocuments();
+  loadAsset.mockReset();
+  loadAsset.mockImplementation(async (key) => {
+    const text = LISTS[key];
+    if (text === undefined) throw new Error(`Unable to load asset: "${key}"`);
+    return text;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('recording bests', () => {
+  test('right, wrong, right, right over four questions stores 25, 50 and 75, one write each', async () => {
+    storeMenu({ four: ['0', '30', '40'], ten: ['10', '10', '10'] });
+    const write = jest.spyOn(documents, 'write');
+    const { result } = await openQuiz('four');
+    expect(result.current.questions).toHaveLength(4);
+
+    const seen: string[][] = [];
+    for (const right of [true, false, true, true]) {
+      answer(result, right);
+      await settle();
+      seen.push(stored('four'));
+      moveOn();
+    }
+    expect(seen).toEqual([
+      ['25', '30', '40'],
+      ['25', '30', '40'],
+      ['50', '30', '40'],
+      ['75', '30', '40'],
+    ]);
+    expect(write).toHaveBeenCalledTimes(3);
+    expect(stored('ten')).toEqual(['10', '10', '10']);
+    expect(memoryFileText(MENU_PATH)).not.toMatch(/\s/);
+    expect(result.current).toMatchObject({ score: 3, percent: 75, best: 75 });
+  });
+
+  test('4 of 6 stores 67, and a later 4 of 6 writes nothing', async () => {
+    storeMenu({ six: ['0', '0', '0'] });
+    const write = jest.spyOn(documents, 'write');
+    const { result } = await openQuiz('six');
+    for (let round = 0; round < 2; round++) {
+      for (const right of [false, false, true, true, true, true]) {
+        answer(result, right);
+        await settle();
+        moveOn();
+      }
+      expect(stored('six')[0]).toBe('67');
+      act(() => result.current.startTest('test1'));
+      await settle();
+    }
+    // 17, 33, 50 and 67 in the first run; 66.7 does not beat the stored 67 in the second.
+    expect(write).toHaveBeenCalledTimes(4);
+  });
+
+  test('a reset at 5 of 10 stores 0 at once, and the next right answer stores 60', async () => {
+    storeMenu({ ten: ['80', '20', '30'] });
+    const { result } = await openQuiz('ten');
+    for (let i = 0; i < 5; i++) {
+      answer(result, true);
+      await settle();
+      moveOn();
+    }
+    expect(stored('ten')[0]).toBe('80');
+
+    await act(() => result.current.resetTest());
+    await settle();
+    expect(stored('ten')).toEqual(['0', '20', '30']);
+    expect(result.current).toMatchObject({ best: 0, score: 5, currentIndex: 5 });
+
+    answer(result, true);
+    await settle();
+    expect(stored('ten')).toEqual(['60', '20', '30']);
+    expect(result.current.best).toBe(60);
+  });
+
+  test('a reset pressed while a best is being written lands after it', async () => {
+    storeMenu({ four: ['0', '0', '0'] });
+    const { result } = await openQuiz('four');
+    const q = result.current.currentQuestion!;
+    let reset = Promise.resolve();
+    act(() => {
+      result.current.chooseOption(q.correctAnswer);
+      // The write of "25" has only just started: the reset must not be overtaken by it.
+      reset = result.current.resetTest();
+    });
+    await settle();
+    await act(() => reset);
+    expect(stored('four')[0]).toBe('0');
+    expect(result.current.best).toBe(0);
+  });
+
+  test('a menu that cannot be read keeps the bests at 0 and the quiz going', async () => {
+    setMemoryFile(MENU_PATH, '[{"link": "four", "test1": ');
+    const { result } = await openQuiz('four');
+    answer(result, true);
+    await settle();
+    await act(() => result.current.resetTest());
+    expect(result.current).toMatchObject({ best: 0, score: 1, answered: true });
+    expect(memoryFileText(MENU_PATH)).toBe('[{"link": "four", "test1": ');
+  });
+});
+
+describe('a run', () => {
+  test('stays on the last question, ignores further taps, and a selector starts afresh', async () => {
+    storeMenu({ four: ['100', '0', '0'] });
+    const { result } = await openQuiz('four');
+    for (let i = 0; i < 4; i++) {
+      answer(result, i % 2 === 0);
+      await settle();
+      moveOn();
+    }
+    expect(result.current).toMatchObject({ currentIndex: 3, answered: true, score: 2 });
+    const last = result.current.currentQuestion!;
+    const chosen = result.current.selectedAnswer;
+    act(() => result.current.chooseOption(last.correctAnswer));
+    moveOn();
+    expect(result.current).toMatchObject({ currentIndex: 3, selectedAnswer: chosen, score: 2 });
+
+    act(() => result.current.startTest('test2'));
+    expect(result.current).toMatchObject({ questions: [], currentTest: 'test2', test2Selected: true, test1Selected: false });
+    await settle();
+    expect(result.current).toMatchObject({ currentIndex: 0, answered: false, selectedAnswer: null, score: 0, percent: 0, best: 0 });
+    // test2 asks in English.
+    expect(FOUR.map(([, en]) => en)).toContain(result.current.currentQuestion!.prompt);
+  });
+
+  test('a second tap on the same question counts nothing', async () => {
+    storeMenu({ four: ['0', '0', '0'] });
+    const { result } = await openQuiz('four');
+    const q = result.current.currentQuestion!;
+    act(() => {
+      result.current.chooseOption(q.correctAnswer);
+      result.current.chooseOption(q.correctAnswer);
+    });
+    await settle();
+    expect(result.current.score).toBe(1);
+    expect(stored('four')[0]).toBe('25');
+  });
+
+  test('only the list of the latest start is shown', async () => {
+    storeMenu({ four: ['0', '0', '0'] });
+    const { result } = await openQuiz('four');
+    let releaseFirst: (text: string) => void = () => {};
+    loadAsset.mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)));
+    act(() => result.current.startTest('test1'));
+    act(() => result.current.startTest('test2'));
+    await settle();
+    releaseFirst(phraseListText(FOUR));
+    await settle();
+    const english = FOUR.map(([, en]) => en);
+    expect(result.current.questions.map((q) => q.prompt).every((p) => english.includes(p))).toBe(true);
+  });
+
+  test('a move still pending when a kind is started or the page closes is dropped', async () => {
+    storeMenu({ four: ['0', '0', '0'] });
+    const { result, unmount } = await openQuiz('four');
+    answer(result, false);
+    act(() => result.current.startTest('test1'));
+    await settle();
+    moveOn();
+    expect(result.current).toMatchObject({ currentIndex: 0, answered: false });
+
+    answer(result, false);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['three phrases', 'tiny'],
+    ['no phrase list', 'missing'],
+  ])('a category with %s stays without questions', async (_name, link) => {
+    storeMenu({ [link]: ['0', '0', '0'] });
+    const { result } = await openQuiz(link);
+    act(() => result.current.startTest('test3'));
+    await settle();
+    expect(result.current.questions).toEqual([]);
+    expect(result.current.currentQuestion).toBeNull();
+  });
+});

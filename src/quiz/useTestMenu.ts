@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { FileHelper } from '../file_helper';
+import { useRootNavigation } from '../navigation';
+import type { JsonValue } from '../storage/json';
+import { type FutureState, useFuture } from './useFuture';
+
+export interface TestMenu {
+  /** The menu records being shown. */
+  readonly menu: FutureState<JsonValue[]>;
+  /** Opens the quiz of a category; the menu is read again once the quiz is closed. */
+  openQuiz(link: string, title: string): void;
+}
+
+/**
+ * The test list's menu. It is read when the page is created and again each
+ * time the home screen regains focus after a quiz, however the quiz was left
+ * (back arrow, system back or browser back). The store's reads queue behind
+ * the quiz's score writes, so the new read shows every best the quiz stored.
+ */
+export function useTestMenu(): TestMenu {
+  const navigation = useRootNavigation();
+  const [fileHelper] = useState(() => new FileHelper());
+  const [futureMenu, setFutureMenu] = useState(() => fileHelper.loadMenuFromLocalFile());
+  const stopWaiting = useRef<(() => void) | null>(null);
+
+  const openQuiz = useCallback(
+    (link: string, title: string) => {
+      if (stopWaiting.current === null) {
+        const unsubscribe = navigation.addListener('focus', () => {
+          unsubscribe();
+          stopWaiting.current = null;
+          setFutureMenu(fileHelper.loadMenuFromLocalFile());
+        });
+        stopWaiting.current = unsubscribe;
+      }
+      navigation.push('TestInside', { link, title });
+    },
+    [navigation, fileHelper],
+  );
+
+  useEffect(
+    () => () => {
+      stopWaiting.current?.();
+      stopWaiting.current = null;
+    },
+    [],
+  );
+
+  return { menu: useFuture(futureMenu), openQuiz };
+}
