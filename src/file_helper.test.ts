@@ -1,0 +1,192 @@
+import { DataLoader, FileHelper, readMenuDocument, updateMenuDocument } from './file_helper';
+import * as assetBundle from './platform/assetBundle';
+import { documents } from './platform/documents';
+import {
+  injectFault,
+  MEMORY_DOCUMENTS_PATH,
+  memoryFileBytes,
+  memoryFileNames,
+  memoryFileText,
+  resetMemoryDocuments,
+  setMemoryFile,
+} from './platform/testing/memoryDocuments';
+import { asRecord, parseJsonList, setMemberCompact, type JsonValue } from './storage/json';
+import { fixtureAssets, fixtureBytes, resetFixtureAssets } from './storage/testing/fixtureBundle';
+
+jest.mock('./platform/assetBundle', () => {
+  const { createAssetBundle } = jest.requireActual('./platform/assetBundle');
+  const { fixtureAssets: assets } = jest.requireActual('./storage/testing/fixtureBundle');
+  return { __esModule: true, ...createAssetBundle(assets) };
+});
+
+const WORKING_COPY = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
+const SHIPPED = 'assets/json/menu.json';
+
+function field(records: JsonValue[], index: number, key: string): JsonValue | undefined {
+  return asRecord(records[index]).get(key);
+}
+
+beforeEach(() => {
+  resetMemoryDocuments();
+  resetFixtureAssets();
+  jest.restoreAllMocks();
+});
+
+describe('FileHelper.loadMenuFromLocalFile', () => {
+  it('copies the shipped document byte for byte on a fresh install, and only then', async () => {
+    const write = jest.spyOn(documents, 'write');
+    const first = await new FileHelper().loadMenuFromLocalFile();
+    expect(first.map((_, i) => field(first, i, 'title'))).toEqual(['Salutations', 'Au café — commander']);
+    expect([...asRecord(first[1]).keys()]).toEqual(['title', 'link', '10', 'test1', 'test2', 'test3', 'note']);
+    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
+    expect(memoryFileText(WORKING_COPY)).toContain('\r\n');
+
+    const second = await new FileHelper().loadMenuFromLocalFile();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(second).toEqual(first);
+  });
+
+  it('reads an existing working copy as it is, without comparing it with the shipped one', async () => {
+    setMemoryFile(WORKING_COPY, '[{"title":"Mien","link":"mine","test1":"80"}]');
+    const write = jest.spyOn(documents, 'write');
+    const records = await new FileHelper().loadMenuFromLocalFile();
+    expect(field(records, 0, 'test1')).toBe('80');
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it('fails without writing when the shipped document is missing, and tries again next time', async () => {
+    const shipped = fixtureAssets.get(SHIPPED)!;
+    fixtureAssets.delete(SHIPPED);
+    await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Unable to load asset');
+    expect(memoryFileNames()).toEqual([]);
+
+    fixtureAssets.set(SHIPPED, shipped);
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toHaveLength(2);
+  });
+
+  it('leaves no working copy when the first copy is cut off, so the next load copies again', async () => {
+    injectFault('writeWhole', { afterBytes: 20 });
+    await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure');
+    await expect(new FileHelper().checkIfFileExists('menu.json')).resolves.toBe(false);
+
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toHaveLength(2);
+    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
+  });
+
+  it.each([
+    ['damaged JSON', '[{"title": "Salut', SyntaxError],
+    ['an empty file', '', SyntaxError],
+    ['a top-level object', '{"title": "Salut"}', TypeError],
+  ])('fails every load of a working copy holding %s and never replaces it', async (_name, content, error) => {
+    setMemoryFile(WORKING_COPY, content);
+    const helper = new FileHelper();
+    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(error);
+    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(error);
+    expect(memoryFileText(WORKING_COPY)).toBe(content);
+  });
+
+  it('yields [] for a working copy holding an empty array', async () => {
+    setMemoryFile(WORKING_COPY, ' []\n');
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toEqual([]);
+  });
+
+  it('lets two overlapping first loads both yield the records, from one copy', async () => {
+    const write = jest.spyOn(documents, 'write');
+    const [phrasesTab, testsTab] = await Promise.all([
+      new FileHelper().loadMenuFromLocalFile(),
+      new FileHelper().loadMenuFromLocalFile(),
+    ]);
+    expect(phrasesTab).toHaveLength(2);
+    expect(testsTab).toEqual(phrasesTab);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails all three operations when the documents directory cannot be located', async () => {
+    const helper = new FileHelper();
+    const operations = [
+      () => helper.checkIfFileExists('menu.json'),
+      () => helper.copyAssetToFile(),
+      () => helper.loadMenuFromLocalFile(),
+    ];
+    for (const operation of operations) {
+      injectFault('locate');
+      await expect(operation()).rejects.toThrow('Injected failure: locate');
+    }
+    expect(memoryFileNames()).toEqual([]);
+  });
+});
+
+describe('FileHelper.copyAssetToFile', () => {
+  it('writes the shipped bytes over an existing copy and yields its path', async () => {
+    setMemoryFile(WORKING_COPY, '[]');
+    await expect(new FileHelper().copyAssetToFile()).resolves.toBe(WORKING_COPY);
+    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
+  });
+});
+
+describe('updateMenuDocument and readMenuDocument', () => {
+  const setScore = (index: number, key: string, value: string) => (text: string) =>
+    setMemberCompact(text, [index, key], value);
+
+  it('keeps both of two overlapping updates, and a load after them sees both', async () => {
+    await new FileHelper().loadMenuFromLocalFile();
+    const helper = new FileHelper();
+    const [, , loaded] = await Promise.all([
+      updateMenuDocument(setScore(1, 'test1', '76')),
+      updateMenuDocument(setScore(1, 'test2', '50')),
+      helper.loadMenuFromLocalFile(),
+    ]);
+    expect([field(loaded, 1, 'test1'), field(loaded, 1, 'test2')]).toEqual(['76', '50']);
+    const written = await readMenuDocument();
+    expect(written).toBe(
+      '[{"title":"Salutations","link":"greetings","test1":"0","test2":"40","test3":"0"},' +
+        '{"title":"Au caf\\u00e9 — commander","link":"cafe","10":"clé entière","test1":"76","test2":"50","test3":"100","note":{"n":1.50}}]',
+    );
+  });
+
+  it('writes nothing when the edit throws, and the next update still runs', async () => {
+    await new FileHelper().loadMenuFromLocalFile();
+    const failing = updateMenuDocument(() => {
+      throw new TypeError('no such record');
+    });
+    const next = updateMenuDocument(setScore(0, 'test3', '33'));
+    await expect(failing).rejects.toThrow('no such record');
+    await next;
+    expect(field(parseJsonList(await readMenuDocument()), 0, 'test3')).toBe('33');
+  });
+
+  it('fails, writing nothing, when there is no working copy', async () => {
+    await expect(updateMenuDocument((text) => text)).rejects.toThrow('No such file');
+    expect(memoryFileNames()).toEqual([]);
+  });
+});
+
+describe('DataLoader.loadZwroty', () => {
+  it.each([
+    ['cafe.json', 'assets/json/cafe.json', 2],
+    ['cafe_time.json', 'assets/json/cafe_time.json', 2],
+    ['empty.json', 'assets/json/empty.json', 0],
+  ])('loads %s from exactly %s', async (fileName, key, length) => {
+    const load = jest.spyOn(assetBundle, 'loadAssetText');
+    await expect(DataLoader.loadZwroty(fileName)).resolves.toHaveLength(length);
+    expect(load.mock.calls).toEqual([[key]]);
+  });
+
+  it('keeps the records as they are, extra keys included', async () => {
+    const [first] = await DataLoader.loadZwroty('cafe.json');
+    expect([...asRecord(first).entries()]).toEqual([
+      ['polski', "Un café, s'il vous plaît."],
+      ['angielski', 'A coffee, please.'],
+      ['extra', 1],
+    ]);
+  });
+
+  it.each([
+    ['a top-level object', 'object.json', TypeError],
+    ['damaged JSON', 'damaged.json', SyntaxError],
+    ['a missing file', 'missing.json', Error],
+    ['a name that climbs out of the folder', '../json/cafe.json', Error],
+  ])('fails for %s', async (_name, fileName, error) => {
+    await expect(DataLoader.loadZwroty(fileName)).rejects.toThrow(error);
+  });
+});

@@ -1,0 +1,80 @@
+import { asRecord, parseJson, parseJsonList, setMemberCompact, type JsonValue } from './json';
+
+const MENU = [
+  '[\r\n',
+  '  { "title": "Caf\\u00e9 & th\\u00e9", "link": "cafe", "10": "ten", "2": 2, "test1": "0", "test2": "45", "test3": "0" },\r\n',
+  '  { "link": "cafe", "test1": "9", "extra": [1.50, -0, 1E+2, true, null, {"a": "\\"q\\""}] },\r\n',
+  '  { "title": "Deux", "link": "deux", "test1": "100", "test2": "0", "test3": "0" }\r\n',
+  ']\r\n',
+].join('');
+
+const MENU_COMPACT =
+  '[{"title":"Caf\\u00e9 & th\\u00e9","link":"cafe","10":"ten","2":2,"test1":"0","test2":"45","test3":"0"},' +
+  '{"link":"cafe","test1":"9","extra":[1.50,-0,1E+2,true,null,{"a":"\\"q\\""}]},' +
+  '{"title":"Deux","link":"deux","test1":"100","test2":"0","test3":"0"}]';
+
+describe('parseJson', () => {
+  it('keeps every object member in document order, integer-like keys included', () => {
+    const [first] = parseJsonList(MENU);
+    expect([...asRecord(first).keys()]).toEqual(['title', 'link', '10', '2', 'test1', 'test2', 'test3']);
+    expect(asRecord(first).get('title')).toBe('Café & thé');
+    const extra = asRecord(parseJsonList(MENU)[1]).get('extra') as JsonValue[];
+    expect(extra.slice(0, 5)).toEqual([1.5, -0, 100, true, null]);
+    expect(asRecord(extra[5]).get('a')).toBe('"q"');
+  });
+
+  it.each([
+    ['a comment', '[1] // note'],
+    ['a trailing comma', '[1,]'],
+    ['a leading zero', '[01]'],
+    ['single quotes', "['a']"],
+    ['a raw tab in a string', '["a\tb"]'],
+    ['empty text', ''],
+    ['a cut-off document', '[{"title": "Sal'],
+  ])('rejects %s with a SyntaxError', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('parseJsonList and asRecord', () => {
+  it('yields [] for an empty array and fails a top-level object', () => {
+    expect(parseJsonList(' [ ] ')).toEqual([]);
+    expect(() => parseJsonList('{"title": "x"}')).toThrow(TypeError);
+  });
+
+  it('takes an element as a record only when it is an object', () => {
+    const [object, text] = parseJsonList('[{"a": 1}, "a"]');
+    expect(asRecord(object).get('a')).toBe(1);
+    expect(() => asRecord(text)).toThrow(TypeError);
+    expect(() => asRecord(undefined)).toThrow(TypeError);
+  });
+});
+
+describe('setMemberCompact', () => {
+  it('replaces one member and changes nothing else but whitespace', () => {
+    const written = setMemberCompact(MENU, [0, 'test2'], '67');
+    // The second record with the same link, escapes and number spellings all stay as written.
+    expect(written).toBe(MENU_COMPACT.replace('"test2":"45"', '"test2":"67"'));
+  });
+
+  it('writes the new value as a JSON string, escaped', () => {
+    const written = setMemberCompact('[{"test1":"0"}]', [0, 'test1'], 'a"b');
+    expect(asRecord(parseJsonList(written)[0]).get('test1')).toBe('a"b');
+  });
+
+  it('adds a missing key after the last member, compact', () => {
+    expect(setMemberCompact('[ {"test1": "0"} ]', [0, 'test3'], '5')).toBe('[{"test1":"0","test3":"5"}]');
+  });
+
+  it.each([
+    ['a record past the end', [3, 'test1']],
+    ['an element that is not an object', [1, 'test1']],
+    ['an empty path', []],
+  ])('throws a TypeError for %s', (_name, path) => {
+    expect(() => setMemberCompact('[{"test1":"0"}, "x"]', path as (string | number)[], '1')).toThrow(TypeError);
+  });
+
+  it('refuses damaged JSON', () => {
+    expect(() => setMemberCompact('[{"test1":"0"', [0, 'test1'], '1')).toThrow(SyntaxError);
+  });
+});
