@@ -1,18 +1,64 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { photoCaptions } from '../content/photoCaptions';
+import { CaptionedPhoto } from '../info/CaptionedPhoto';
+import { CountryCard } from '../info/CountryCard';
+import { readCountryFacts } from '../info/countryFacts';
+import { countryInfoUrl } from '../info/serviceAddress';
+import { useCountryInfo } from '../info/useCountryInfo';
 import { useL10n } from '../l10n/l10n';
+import type { JsonObject } from '../storage/json';
 import { colors } from '../theme';
 
+const photoKeys = ['assets/obrazek_1.png', 'assets/obrazek_2.png', 'assets/obrazek_3.png', 'assets/obrazek_4.png'];
+
+/** The information tab: facts about the United Kingdom and four photos. */
 export function InfoPage() {
   const t = useL10n();
+  const country = useCountryInfo();
   return (
     <View style={styles.page}>
       <AppBar title={t.information} />
+      {country.status === 'pending' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityRole="progressbar" testID="progress" />
+        </View>
+      ) : country.status === 'failed' ? (
+        <View style={styles.centre}>
+          {/* The same word in every UI language. */}
+          <Text style={styles.error}>{`Błąd: ${String(country.error)}`}</Text>
+        </View>
+      ) : (
+        <CountryContent record={country.record} />
+      )}
+    </View>
+  );
+}
+
+function CountryContent({ record }: { record: JsonObject }) {
+  const facts = readCountryFacts(record, countryInfoUrl());
+  return (
+    <View style={styles.content}>
+      <ScrollView style={styles.scroll}>
+        <CountryCard facts={facts} />
+        {photoKeys.map((key, index) => (
+          <View key={key} style={index === 1 ? styles.afterFirstPhoto : undefined}>
+            <CaptionedPhoto assetKey={key} caption={photoCaptions[index]} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bottomStrip} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', paddingHorizontal: 16 },
+  content: { flex: 1 },
+  scroll: { flex: 1 },
+  afterFirstPhoto: { marginTop: 10 },
+  bottomStrip: { height: 30 },
 });

@@ -9,6 +9,8 @@ export type RecordedReply = {
   status: number;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
+  /** The reply waits for this, to hold a request open. */
+  after?: Promise<unknown>;
 };
 
 export type ReceivedRequest = {
@@ -34,8 +36,9 @@ export async function startReplayServer(): Promise<ReplayServer> {
     const target = request.url ?? '';
     requests.push({ method: request.method ?? '', target, headers: request.headers });
     request.resume();
-    request.on('end', () => {
+    request.on('end', async () => {
       const reply = replies.get(target) ?? { status: 404, body: 'not recorded' };
+      await reply.after;
       response.writeHead(reply.status, { connection: 'close', ...reply.headers });
       // A 204 carries no body by definition.
       response.end(reply.status === 204 ? undefined : reply.body);

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useL10n } from '../l10n/l10n';
+import { colors, sizes } from '../theme';
+import type { CountryFacts } from './countryFacts';
+import { countryNameText } from './countryNames';
+import { factRows } from './factRows';
+import { FlagImage } from './FlagImage';
+
+/** The card of basic facts: flag and name, then the seven labelled rows. */
+export function CountryCard({ facts }: { facts: CountryFacts }) {
+  const t = useL10n();
+  // The labels line up at half the screen whatever the card's inset.
+  const labelWidth = useWindowDimensions().width * 0.5;
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <FlagImage address={facts.flagAddress} />
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {countryNameText(t, facts.commonName)}
+        </Text>
+      </View>
+      <Text style={[styles.text, styles.title]}>{t.basic_Information}</Text>
+      <View style={styles.rows}>
+        {factRows(facts, t).map((row) => (
+          <View key={row.label} style={styles.row}>
+            <View style={[styles.labelBox, { width: labelWidth }]}>
+              <Text style={styles.text}>{`${row.label}:`}</Text>
+            </View>
+            <Text style={[styles.text, styles.value]}>{row.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, borderRadius: sizes.cardRadius, backgroundColor: colors.primary },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
+  name: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: 16 },
+  title: { textAlign: 'center' },
+  rows: { paddingVertical: 10 },
+  row: { flexDirection: 'row' },
+  labelBox: { paddingLeft: 10, paddingBottom: 5 },
+  // A value too long for its half of the row wraps within it.
+  value: { flex: 1 },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+const BOX = 60;
+
+type Size = { address: string; width: number; height: number };
+
+/**
+ * The flag in a 60 × 60 box, as wide as the box with its proportions kept.
+ * Until it has loaded, and if it never does, the box holds a plain
+ * placeholder, so the header never shows a broken picture.
+ */
+export function FlagImage({ address }: { address: string | undefined }) {
+  const [size, setSize] = useState<Size | undefined>();
+  useEffect(() => {
+    if (address === undefined) return;
+    let current = true;
+    Image.getSize(
+      address,
+      (width, height) => current && width > 0 && height > 0 && setSize({ address, width, height }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+
+  return (
+    <View style={styles.box}>
+      {size === undefined || size.address !== address ? (
+        <View style={styles.placeholder} testID="flag-placeholder" />
+      ) : (
+        <Image
+          source={{ uri: address }}
+          style={{ width: BOX, height: (BOX * size.height) / size.width }}
+          onError={() => setSize(undefined)}
+          testID="flag"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX, height: BOX, justifyContent: 'center', overflow: 'hidden' },
+  placeholder: { width: BOX, height: BOX, borderRadius: 4, backgroundColor: colors.white, opacity: 0.2 },
+});
