@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
+
+async function openTestsTab(page: Page) {
+  await page.getByRole('tab', { name: 'Tests', exact: true }).click();
+  await expect(page.getByTestId('test-card').first()).toBeVisible();
+}
+
+/** The working copy as the browser keeps it, or null while there is none. */
+function readWorkingCopy(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await (await (await root.getFileHandle('menu.json')).getFile()).text();
+    } catch {
+      return null;
+    }
+  });
+}
+
+test('the working copy of the menu is made on first use and its scores survive a reload', async ({ page }) => {
+  await page.goto('/');
+  expect(await readWorkingCopy(page)).toBeNull();
+
+  await openTestsTab(page);
+  // The first copy is the shipped document byte for byte.
+  await expect.poll(() => readWorkingCopy(page)).toBe(SHIPPED_MENU);
+
+  // Store a best as the quiz would: the whole document rewritten, one value changed.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getFileHandle('menu.json');
+    const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
+    records[0].test2 = '83';
+    const writable = await handle.createWritable();
+    await writable.write(JSON.stringify(records));
+    await writable.close();
+  });
+
+  await page.reload();
+  await openTestsTab(page);
+  const firstCard = page.getByTestId('test-card').first();
+  await expect(firstCard).toContainText('83%');
+  await page.screenshot({ path: 'test-results/screenshots/storage-reloaded-score.png' });
+  // The reload read the stored copy instead of copying the shipped document again.
+  expect(await readWorkingCopy(page)).toContain('"test2":"83"');
+  // A leftover temporary file would show a first copy that did not finish.
+  const names = await page.evaluate(async () => {
+    // The DOM typing here lacks the directory's async iteration.
+    const root = (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> };
+    const found: string[] = [];
+    for await (const name of root.keys()) found.push(name);
+    return found;
+  });
+  expect(names).toEqual(['menu.json']);
+});
+
+test('without the origin-private file system the working copy lives in IndexedDB and survives a reload', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined });
+  });
+  const readStored = () =>
+    page.evaluate(
+      () =>
+        new Promise<string | null>((resolve, reject) => {
+          const open = indexedDB.open('orvantel-documents');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('files')) return resolve(null);
+            const get = db.transaction('files').objectStore('files').get('menu.json');
+            get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
+            get.onerror = () => reject(get.error);
+          };
+        }),
+    );
+
+  await page.goto('/');
+  await openTestsTab(page);
+  await expect.poll(readStored).toBe(SHIPPED_MENU);
+
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvantel-documents');
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('files', 'readwrite');
+          transaction.objectStore('files').put(new TextEncoder().encode(text), 'menu.json');
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    SHIPPED_MENU.replace('"test3": "0"', '"test3": "42"'),
+  );
+  await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByTestId('test-card').first()).toContainText('42%');
+});
