@@ -19,9 +19,9 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,
+      // Chromium's sandbox cannot start as root; everyone else keeps it.
+      chromiumSandbox: !isRoot,
     },
-    // Chromium's sandbox cannot start as root; everyone else keeps it.
-    chromiumSandbox: !isRoot,
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
   webServer: {
