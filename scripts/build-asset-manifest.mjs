@@ -41,8 +41,10 @@ function extensionOf(file) {
 }
 
 export function buildManifestSource(assetsDir, outFile) {
-  // Files of other kinds (a LICENSE beside the recordings) are not content and stay out.
+  // Files of other kinds (a LICENSE beside the recordings) are not content and stay out, and so
+  // are the drawings' SVG sources in art/, which the app shows as rendered PNGs.
   const files = listFiles(assetsDir)
+    .filter((f) => !f.startsWith('art/'))
     .filter((f) => TEXT_EXTENSIONS.has(extensionOf(f)) || MODULE_EXTENSIONS.has(extensionOf(f)))
     .sort();
   const outDir = path.dirname(outFile);

@@ -4,11 +4,6 @@
 export type AssetEntry = { readonly text: string } | { readonly module: number };
 
 export const assetManifest: ReadonlyMap<string, AssetEntry> = new Map<string, AssetEntry>([
-  ["assets/art/obrazek_1.svg", { module: require("../../assets/art/obrazek_1.svg") }],
-  ["assets/art/obrazek_2.svg", { module: require("../../assets/art/obrazek_2.svg") }],
-  ["assets/art/obrazek_3.svg", { module: require("../../assets/art/obrazek_3.svg") }],
-  ["assets/art/obrazek_4.svg", { module: require("../../assets/art/obrazek_4.svg") }],
-  ["assets/art/union_jack.svg", { module: require("../../assets/art/union_jack.svg") }],
   ["assets/audio/directions.mp3", { module: require("../../assets/audio/directions.mp3") }],
   ["assets/audio/emergencies.mp3", { module: require("../../assets/audio/emergencies.mp3") }],
   ["assets/audio/greetings.mp3", { module: require("../../assets/audio/greetings.mp3") }],
