@@ -51,8 +51,9 @@ describe('withScore', () => {
     );
   });
 
-  test('leaves the menu as it was when no record has the link', () => {
-    expect(withScore(MENU, 'unknown', 'test1', '50')).toBe(MENU);
+  test('writes the menu back unchanged but compact when no record has the link', () => {
+    const indented = '[\r\n  { "link": "greetings", "10": 1.50, "test1": "0" }\r\n]';
+    expect(withScore(indented, 'unknown', 'test1', '50')).toBe('[{"link":"greetings","10":1.50,"test1":"0"}]');
   });
 
   test.each([

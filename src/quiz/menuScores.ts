@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../storage/json';
-import { asRecord, parseJsonList, setMemberCompact } from '../storage/json';
+import { asRecord, compactJson, parseJsonList, setMemberCompact } from '../storage/json';
 
 /** The three test kinds, named by the keys of their bests in a menu record. */
 export type TestKey = 'test1' | 'test2' | 'test3';
@@ -50,6 +50,6 @@ export function bestsIn(text: string, link: string): Partial<Bests> {
 export function withScore(text: string, link: string, testKey: TestKey, newValue: string): string {
   const records = menuRecords(text);
   const index = indexOfCategory(records, link);
-  // No record of this category: the document goes back as it was.
-  return index < 0 ? text : setMemberCompact(text, [index, testKey], newValue);
+  // No record of this category: the document goes back as it was, compact like every rewrite.
+  return index < 0 ? compactJson(text) : setMemberCompact(text, [index, testKey], newValue);
 }

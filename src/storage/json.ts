@@ -60,7 +60,7 @@ function describe(value: JsonValue | undefined): string {
 }
 
 /** The same tokens, each with its own text (escapes, number spelling), and no whitespace between them. */
-function compact(text: string): string {
+export function compactJson(text: string): string {
   const scanner = createScanner(text, true);
   let out = '';
   for (let kind = scanner.scan(); kind !== SyntaxKind.EOF; kind = scanner.scan()) {
@@ -76,12 +76,12 @@ function compact(text: string): string {
  */
 export function setMemberCompact(text: string, path: (string | number)[], value: string): string {
   parseJson(text);
-  const compactText = compact(text);
+  const compactText = compactJson(text);
   const parent = path.length === 0 ? undefined : findNodeAtLocation(parseTree(compactText)!, path.slice(0, -1));
   if (parent?.type !== 'object' || typeof path[path.length - 1] !== 'string') {
     throw new TypeError(`No JSON object holds the member ${JSON.stringify(path)}`);
   }
   // Without formatting options the replacement is the bare JSON string; a new member may
   // come with a space, which the second compacting removes.
-  return compact(applyEdits(compactText, modify(compactText, path, value, {})));
+  return compactJson(applyEdits(compactText, modify(compactText, path, value, {})));
 }
