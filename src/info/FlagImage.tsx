@@ -45,5 +45,6 @@ export function FlagImage({ address }: { address: string | undefined }) {
 
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, justifyContent: 'center', overflow: 'hidden' },
-  placeholder: { width: BOX, height: BOX, borderRadius: 4, backgroundColor: colors.white, opacity: 0.2 },
+  // Shaped like the Union Flag the app shows (2:1), so nothing moves when it arrives.
+  placeholder: { width: BOX, height: BOX / 2, backgroundColor: colors.white, opacity: 0.2 },
 });

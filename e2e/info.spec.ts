@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const replyPath = '/v3.1/name/Great%20Britain';
+
+/** Whether every <img> whose address contains `part` has loaded a real picture. */
+async function picturesLoaded(page: Page, part: string): Promise<number[]> {
+  return page.locator(`img[src*="${part}"]`).evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => (image.complete ? image.naturalWidth : 0)),
+  );
+}
+
+test('the information tab shows the served facts, the flag and the four photos from the app’s own host', async ({
+  page,
+  baseURL,
+}) => {
+  const hosts = new Set<string>();
+  const replyRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol.startsWith('http')) hosts.add(url.origin);
+    if (url.pathname.startsWith('/v3.1/')) replyRequests.push(url.pathname);
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  await expect(page.getByText('Informations de base', { exact: true })).toBeVisible();
+  for (const [label, value] of [
+    ['Langue:', 'anglais'],
+    ['Capitale:', 'London'],
+    ['Superficie:', '244,376'],
+    ['Population:', '69,281,437'],
+    ['Devise:', 'British pound'],
+    ['Domaine:', '.uk'],
+    ['Indicatif téléphonique:', '+44'],
+  ]) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByText(value, { exact: true })).toBeVisible();
+  }
+
+  // The flag comes from beside the reply, 60 wide and half as high.
+  await expect.poll(() => picturesLoaded(page, '/flags/gb.png')).toEqual([320]);
+  const flag = await page.locator('[data-testid="flag"]').boundingBox();
+  expect(flag).toMatchObject({ width: 60, height: 30 });
+
+  for (const caption of ['Tower Bridge - Londres', 'Parliament - Londres', 'Buckingham Palace', 'Boston Harbor']) {
+    await expect(page.getByText(new RegExp(`^${caption} \\(foto: .+\\)$`))).toBeAttached();
+  }
+  for (const photo of ['obrazek_1', 'obrazek_2', 'obrazek_3', 'obrazek_4']) {
+    await expect.poll(() => picturesLoaded(page, photo)).toEqual([expect.any(Number)]);
+    expect((await picturesLoaded(page, photo))[0]).toBeGreaterThan(0);
+  }
+
+  expect(replyRequests).toEqual([replyPath]);
+  expect([...hosts]).toEqual([new URL(baseURL!).origin]);
+  await page.screenshot({ path: 'test-results/screenshots/info.png' });
+  // The card and photos scroll above a fixed strip; the last caption ends the list.
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByText(/^Boston Harbor/)).toBeInViewport();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screenshots/info-scrolled.png' });
+
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screenshots/info-tablet.png' });
+
+  // Coming back to the tab asks once more.
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('tab', { name: 'Informations', exact: true }).click();
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  expect(replyRequests).toEqual([replyPath, replyPath]);
+});
+
+test('a flag that cannot be loaded leaves a neutral box in its place', async ({ page }) => {
+  await page.route('**/flags/gb.png', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  const placeholder = page.locator('[data-testid="flag-placeholder"]');
+  await expect(placeholder).toBeVisible();
+  expect(await placeholder.boundingBox()).toMatchObject({ width: 60, height: 30 });
+  await expect(page.locator('img[src*="/flags/"]')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/info-no-flag.png', clip: { x: 0, y: 0, width: 412, height: 340 } });
+});
+
+test('a failed request shows only the error text', async ({ page }) => {
+  await page.route(`**${replyPath}`, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.goto('/');
+  await expect(page.getByText('Błąd: Exception: Failed to load country info', { exact: true })).toBeVisible();
+  await expect(page.getByText('Informations de base')).toHaveCount(0);
+  await expect(page.getByText(/Tower Bridge/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/info-failed.png' });
+});
