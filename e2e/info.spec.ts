@@ -50,6 +50,12 @@ test('the information tab shows the served facts, the flag and the four photos f
     expect((await picturesLoaded(page, photo))[0]).toBeGreaterThan(0);
   }
 
+  // The 800 × 500 pictures are narrowed to a phone's width and keep their shape.
+  const photoBoxes = await page.locator('[data-testid="photo"]').evaluateAll((photos) =>
+    photos.map((photo) => [photo.getBoundingClientRect().width, photo.getBoundingClientRect().height]),
+  );
+  expect(photoBoxes).toEqual(Array(4).fill([412, 257.5]));
+
   expect(replyRequests).toEqual([replyPath]);
   expect([...hosts]).toEqual([new URL(baseURL!).origin]);
   await page.screenshot({ path: 'test-results/screenshots/info.png' });
@@ -63,6 +69,8 @@ test('the information tab shows the served facts, the flag and the four photos f
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screenshots/info-tablet.png' });
+  // Wider than a picture, the screen shows it at its own size.
+  expect(await page.locator('[data-testid="photo"]').first().boundingBox()).toMatchObject({ width: 800, height: 500 });
 
   // Coming back to the tab asks once more.
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();

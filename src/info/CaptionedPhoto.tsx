@@ -19,6 +19,7 @@ export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; captio
           source={source}
           style={[styles.photo, { width: shownWidth, height: (shownWidth * height) / width }]}
           accessibilityIgnoresInvertColors
+          testID="photo"
         />
       )}
       <Text style={styles.caption}>{caption}</Text>

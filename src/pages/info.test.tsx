@@ -8,6 +8,9 @@ import { startReplayServer, withRealFetch, type RecordedReply, type ReplayServer
 import { fireEvent, renderWithProviders, screen } from '../test-utils/render';
 import { InfoPage } from './info';
 
+// The home screen's stack also holds the phrase page, whose player needs the device's audio.
+jest.mock('../platform/audioPlayer', () => jest.requireActual('../platform/testing/fakeAudioPlayer'));
+
 const servedReply = readFileSync(join(__dirname, '../../public/v3.1/name/Great Britain'));
 const wirePath = '/v3.1/name/Great%20Britain';
 const json = { 'content-type': 'application/json' };
@@ -95,6 +98,7 @@ describe('InfoPage', () => {
     for (const caption of [/^Tower Bridge - Londres \(foto: /, /^Parliament - Londres \(foto: /, /^Buckingham Palace \(foto: /, /^Boston Harbor \(foto: /]) {
       expect(screen.getByText(caption)).toBeOnTheScreen();
     }
+    expect(screen.getAllByTestId('photo')).toHaveLength(4);
     fireEvent.press(screen.getByText('builds: 1'));
     expect(screen.getByText('builds: 2')).toBeOnTheScreen();
     expect(screen.getByText('Royaume-Uni')).toBeOnTheScreen();
