@@ -7,6 +7,8 @@ const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Kept apart from the screenshots in test-results/screenshots, which a new run must not wipe.
+  outputDir: 'test-results/playwright',
   timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
