@@ -49,6 +49,7 @@ export function DictionaryPage() {
     const records = futureMenu.value;
     body = (
       <FlatList
+        testID="category-list"
         data={records}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ index }) => (

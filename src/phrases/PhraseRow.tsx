@@ -17,7 +17,7 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
   const background = selected ? styles.marked : styles.unmarked;
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={() => onTap(index)} style={styles.cells}>
+      <Pressable accessibilityRole="button" aria-selected={selected} onPress={() => onTap(index)} style={styles.cells}>
         <View style={[styles.cell, background]}>
           <Text style={[styles.text, styles.left]}>{polski}</Text>
         </View>

@@ -1,0 +1,188 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// The greetings category as it ships: its title in the menu and its phrases' segments, in seconds.
+const TITLE = 'Salutations et politesse';
+const segments = (JSON.parse(readFileSync(join(__dirname, '..', 'assets/json/greetings_time.json'), 'utf8')) as {
+  start: string;
+  dlugosc: string;
+}[]).map(({ start, dlugosc }) => ({ start: Number(start), end: Number(start) + Number(dlugosc) }));
+
+declare global {
+  interface Window {
+    phraseAudios: HTMLMediaElement[];
+    phraseSeeks: number[];
+  }
+}
+
+// The test server sends whole files only, and Chromium cannot seek in a recording served that
+// way; static hosts answer byte ranges, so the recordings are served here as they would be.
+async function serveRecordingsInRanges(page: Page): Promise<void> {
+  await page.route('**/*.mp3*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
+    const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' };
+    if (!range) {
+      await route.fulfill({ status: 200, headers: { ...headers, 'Content-Length': String(body.length) }, body });
+      return;
+    }
+    const start = Number(range[1]);
+    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    await route.fulfill({
+      status: 206,
+      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': String(end - start + 1) },
+      body: body.subarray(start, end + 1),
+    });
+  });
+}
+
+// The app's player makes its media elements off the page; keep hold of each one that plays.
+async function watchAudio(page: Page): Promise<void> {
+  await serveRecordingsInRanges(page);
+  await page.addInitScript(() => {
+    window.phraseAudios = [];
+    window.phraseSeeks = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.phraseAudios.includes(this)) {
+        window.phraseAudios.push(this);
+        this.addEventListener('seeked', () => window.phraseSeeks.push(this.currentTime));
+      }
+      return play.call(this);
+    };
+  });
+}
+
+/** The live media element's position and the index of the marked row, read at one moment. */
+function sample(page: Page): Promise<{ time: number; marked: number; paused: boolean }> {
+  return page.evaluate(() => {
+    const audio = window.phraseAudios[window.phraseAudios.length - 1];
+    const rows = [...document.querySelectorAll('[role="button"][aria-selected]')];
+    return {
+      time: audio ? audio.currentTime : -1,
+      marked: rows.findIndex((row) => row.getAttribute('aria-selected') === 'true'),
+      paused: audio ? audio.paused : true,
+    };
+  });
+}
+
+/** The phrase whose segment holds `time`, well inside it so a report's lag does not count. */
+function segmentWellInside(time: number, margin: number): number {
+  return segments.findIndex(({ start, end }) => time >= start + margin && time < end - margin);
+}
+
+async function openGreetings(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+}
+
+const phraseRows = (page: Page) => page.locator('[role="button"][aria-selected]');
+
+test('the mark follows the recording, a tapped phrase plays from its start, the slider seeks, leaving stops the sound', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  await expect(page.getByText('00:00', { exact: true })).toBeVisible();
+  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  // Sample for a few seconds: whenever the voice is well inside a phrase, that phrase is marked.
+  const seen = new Set<number>();
+  const wrong: string[] = [];
+  const until = Date.now() + 4500;
+  while (Date.now() < until) {
+    const { time, marked } = await sample(page);
+    const expected = segmentWellInside(time, 0.08);
+    if (expected >= 0) {
+      seen.add(expected);
+      if (marked !== expected) wrong.push(`${time.toFixed(3)} s: marked ${marked}, heard ${expected}`);
+    }
+    await page.waitForTimeout(30);
+  }
+  expect(wrong).toEqual([]);
+  expect(seen.size).toBeGreaterThanOrEqual(3);
+
+  // A tap on the third phrase goes back to its start and marks it.
+  await page.evaluate(() => (window.phraseSeeks.length = 0));
+  await phraseRows(page).nth(2).click();
+  // The recording starts over and then moves to the phrase: the last seek lands on its start.
+  await expect
+    .poll(() => page.evaluate(() => window.phraseSeeks.at(-1) ?? -1))
+    .toBeGreaterThan(segments[2].start - 0.1);
+  const landed = await page.evaluate(() => window.phraseSeeks.at(-1) ?? -1);
+  expect(Math.abs(landed - segments[2].start)).toBeLessThanOrEqual(0.1);
+  await expect(phraseRows(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: 'test-results/screenshots/phrases-marked.png' });
+  const afterTap = await sample(page);
+  expect(afterTap.paused).toBe(false);
+  expect(afterTap.time).toBeGreaterThan(segments[2].start);
+
+  // The slider at its middle sends playback to half the recording's whole seconds.
+  const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+  const slider = page.getByRole('slider', { name: 'Position' });
+  const box = (await slider.boundingBox())!;
+  // The track runs between the thumb's centres at both ends.
+  const thumb = 20;
+  await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) / 2, box.y + box.height / 2);
+  const target = Math.round(Math.trunc(duration) * 0.5);
+  await expect.poll(() => page.evaluate(() => window.phraseSeeks.at(-1) ?? -1)).toBeCloseTo(target, 0);
+  const minutes = String(Math.trunc(target / 60)).padStart(2, '0');
+  const seconds = String(target % 60).padStart(2, '0');
+  await expect(page.getByText(`${minutes}:${seconds}`, { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByRole('button', { name: TITLE })).toBeVisible();
+  const playing = await page.evaluate(() =>
+    window.phraseAudios.filter((audio) => !audio.paused && audio.getAttribute('src')).length,
+  );
+  expect(playing).toBe(0);
+});
+
+test('the phrase page at phone and tablet width while a phrase is marked', async ({ page }) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  await phraseRows(page).nth(1).click();
+  await expect(phraseRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.screenshot({ path: 'test-results/screenshots/phrases-phone.png' });
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screenshots/phrases-tablet.png' });
+});
+
+test('the category list is as it was when the user comes back from a phrase page', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 560 });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await expect(page.getByRole('button', { name: TITLE })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/phrases-categories.png' });
+
+  const list = page.getByTestId('category-list');
+  const cards = list.getByRole('button');
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 250);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+
+  // A card in full view, so the click itself does not scroll the list.
+  const card = cards.nth(6);
+  const title = (await card.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).at(-1)!;
+  await card.click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});

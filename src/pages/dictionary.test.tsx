@@ -1,0 +1,71 @@
+import { ActivityIndicator } from 'react-native';
+
+import { FileHelper } from '../file_helper';
+import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
+import { DictionaryPage } from './dictionary';
+
+jest.mock('../platform/audioPlayer', () => jest.requireActual('../platform/testing/fakeAudioPlayer'));
+
+const workingCopy = (records: object[]) => setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, JSON.stringify(records));
+const category = (title: string, link = 'greetings') => ({ title, link, test1: '0', test2: '0', test3: '0' });
+
+beforeEach(() => {
+  resetMemoryDocuments();
+  jest.restoreAllMocks();
+});
+
+describe('the category list', () => {
+  it('shows one card per category in menu order and opens the tapped one, reading the menu once', async () => {
+    workingCopy([category('Au café', 'cafe'), category('Salutations et politesse')]);
+    const load = jest.spyOn(FileHelper.prototype, 'loadMenuFromLocalFile');
+    renderWithProviders(<DictionaryPage />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#2196F3');
+    const cards = await screen.findAllByRole('button', { name: /Au café|Salutations/ });
+    expect(cards.map((card) => within(card).queryByText(/Au café|Salutations/)?.props.children)).toEqual([
+      'Au café',
+      'Salutations et politesse',
+    ]);
+
+    fireEvent.press(cards[1]);
+    // The phrase page of that category, under its title, with its own phrases.
+    expect(await screen.findByText('Hello.')).toBeTruthy();
+    const header = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.title !== undefined);
+    expect(header.map((node) => node.props.title)).toContain('Salutations et politesse');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists a menu of 30 categories, built as they scroll into view', async () => {
+    workingCopy(Array.from({ length: 30 }, (_, i) => category(`Catégorie ${i + 1}`)));
+    renderWithProviders(<DictionaryPage />);
+    expect(await screen.findByText('Catégorie 1')).toBeTruthy();
+    const list = screen.getByTestId('category-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 412, 2040);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2040, width: 412 }, layoutMeasurement: { height: 700, width: 412 } },
+      });
+    });
+    expect(await screen.findByText('Catégorie 30')).toBeTruthy();
+  });
+
+  it.each([
+    ['a working copy that is not a list', '{"title":"x"}'],
+    ['a damaged working copy', '[{"title":'],
+  ])('shows the error text for %s', async (_name, text) => {
+    setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, text);
+    renderWithProviders(<DictionaryPage />);
+    expect(
+      await screen.findByText("Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard."),
+    ).toBeTruthy();
+  });
+
+  it('shows an empty list and no message for an empty menu', async () => {
+    workingCopy([]);
+    renderWithProviders(<DictionaryPage />);
+    expect(await screen.findByTestId('category-list')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(/erreur/)).toBeNull();
+  });
+});
