@@ -30,8 +30,9 @@ describe('the category list', () => {
     fireEvent.press(cards[1]);
     // The phrase page of that category, under its title, with its own phrases.
     expect(await screen.findByText('Hello.')).toBeTruthy();
-    const header = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.title !== undefined);
-    expect(header.map((node) => node.props.title)).toContain('Salutations et politesse');
+    type Node = { type: unknown; props: { title?: unknown } };
+    const headers = screen.UNSAFE_root.findAll((node: Node) => typeof node.type === 'string' && node.props.title !== undefined);
+    expect(headers.map((node: Node) => node.props.title)).toContain('Salutations et politesse');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,6 @@ import { createAudioPlayer, PlayInterruptedError } from './audioPlayer';
 // A stand-in for expo-audio's player: records commands and lets the test send status updates.
 const mockExpo = { calls: [] as string[], send: (_status: Partial<AudioStatus>) => {} };
 jest.mock('expo-audio', () => ({
-  setAudioModeAsync: async () => undefined,
   createAudioPlayer: () => {
     const player = {
       paused: true,

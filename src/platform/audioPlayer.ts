@@ -1,7 +1,7 @@
 // The phrase page's audio player, over expo-audio: play a recording from its beginning, pause,
 // resume, stop, seek, release, its current state, and three report streams (length, position,
 // end of recording). Times are milliseconds.
-import { createAudioPlayer as createExpoAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer as createExpoAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
@@ -44,15 +44,6 @@ export const POSITION_INTERVAL_MS = 40;
 // the web the position is also read from the media element on a timer while playing.
 const POLL_POSITION = Platform.OS === 'web';
 
-let audioModeSet = false;
-
-function setAudioModeOnce(): void {
-  if (audioModeSet) return;
-  audioModeSet = true;
-  // Phrases should be heard with the ringer switch off, too.
-  setAudioModeAsync({ playsInSilentMode: true }).catch(() => undefined);
-}
-
 class Listeners<A extends unknown[]> {
   private readonly set = new Set<(...args: A) => void>();
 
@@ -86,7 +77,6 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
   private readonly errorListeners = new Listeners<[Error]>();
 
   constructor() {
-    setAudioModeOnce();
     this.player = createExpoAudioPlayer(null, { updateInterval: POSITION_INTERVAL_MS });
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) => this.handleStatus(status));
   }
