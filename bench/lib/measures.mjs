@@ -1,0 +1,253 @@
+// One run of each measure, in a fresh browser context (cold cache, empty origin storage).
+// Every figure is read from the page's own clock; see probe.mjs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { repoRoot } from './build.mjs';
+import { serveRecordingsWithRanges } from './media.mjs';
+import { installProbe } from './probe.mjs';
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+// The category every run uses, as it ships.
+const CATEGORY = 'greetings';
+const menu = JSON.parse(readFileSync(join(repoRoot, 'assets/json/menu.json'), 'utf8'));
+const categoryTitle = () => menu.find((record) => record.link === CATEGORY)?.title;
+const phrases = () => JSON.parse(readFileSync(join(repoRoot, `assets/json/${CATEGORY}.json`), 'utf8'));
+const timings = () =>
+  JSON.parse(readFileSync(join(repoRoot, `assets/json/${CATEGORY}_time.json`), 'utf8')).map((record) => ({
+    start: Number(record.start),
+    end: Number(record.start) + Number(record.dlugosc),
+  }));
+
+const ROWS = '[role="button"][aria-selected]';
+
+/** What each screen waits for: the first thing on it that only it shows. */
+export const screens = {
+  info: { text: 'Royaume-Uni' },
+  bar: { selector: '[role="tab"]' },
+  phrasesTab: { selector: '[data-testid="category-list"]' },
+  testsTab: { selector: '[data-testid="test-card"]' },
+  floor: { text: 'Orvantel' },
+};
+
+export class NotThere extends Error {}
+
+async function open(browser, variant, startupMarks, { cdp = false, ranges = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', deviceScaleFactor: 1 });
+  await context.addInitScript(installProbe, startupMarks);
+  if (ranges) await serveRecordingsWithRanges(context, variant.dist);
+  const page = await context.newPage();
+  const session = cdp ? await context.newCDPSession(page) : null;
+  if (session) await session.send('Performance.enable');
+  await page.goto(variant.url, { waitUntil: 'commit' });
+  return { context, page, session };
+}
+
+async function waitStartup(page, name, timeout = 30_000) {
+  await page.waitForFunction((mark) => window.__bench.startup[mark], name, { timeout, polling: 20 });
+  return page.evaluate((mark) => window.__bench.startup[mark], name);
+}
+
+async function heapUsed(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? null;
+}
+
+/**
+ * Clicks `target` and returns the milliseconds from the click event to the frame that first
+ * shows `cond`. Fails when `cond` already holds before the click (the measure would be void).
+ */
+async function clickUntil(page, target, cond, timeout = 15_000) {
+  const id = Math.random().toString(36).slice(2);
+  const already = await page.evaluate((c) => window.__bench.holds(c), cond);
+  if (already) throw new Error(`already on screen before the tap: ${JSON.stringify(cond)}`);
+  await page.evaluate(([key, c]) => window.__bench.arm(key, c), [id, cond]);
+  await target.click();
+  const outcome = await page.evaluate(([key, ms]) => window.__bench.result(key, ms), [id, timeout]);
+  if (!outcome) throw new Error(`not shown within ${timeout} ms: ${JSON.stringify(cond)}`);
+  return { frame: outcome.frameAt - outcome.clickAt, dom: outcome.domAt - outcome.clickAt };
+}
+
+async function requireVisible(locator, what, timeout = 15_000) {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new NotThere(`${what} is not there`);
+  }
+}
+
+const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+
+/** Cold start: navigation start to the first frame of the bar and of the information card. */
+export async function startup(browser, variant) {
+  const marks = variant.floor ? [{ name: 'content', cond: screens.floor }] : [
+    { name: 'bar', cond: screens.bar },
+    { name: 'content', cond: screens.info },
+  ];
+  const { context, page, session } = await open(browser, variant, marks, { cdp: true });
+  try {
+    const content = await waitStartup(page, 'content');
+    const bar = variant.floor ? null : await waitStartup(page, 'bar');
+    const timing = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const nav = performance.getEntriesByType('navigation')[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'));
+      return {
+        fcp: paint ? paint.startTime : null,
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
+        scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        scriptsDone: scripts.reduce((last, entry) => Math.max(last, entry.responseEnd), 0),
+      };
+    });
+    const { metrics } = await session.send('Performance.getMetrics');
+    const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
+    return {
+      content: content.frameAt,
+      bar: bar?.frameAt ?? null,
+      fcp: timing.fcp,
+      domContentLoaded: timing.domContentLoaded,
+      scriptsLoaded: timing.scriptsDone,
+      scriptKB: timing.scriptBytes / 1024,
+      scriptMs: metric('ScriptDuration') * 1000,
+      heapMB: (await heapUsed(session)) / 2 ** 20,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Tab changes: tap on a bar item to the first frame of the new tab's loaded content. */
+export async function tabs(browser, variant, { cycles = 2 } = {}) {
+  const { context, page, session } = await open(browser, variant, [{ name: 'content', cond: screens.info }], { cdp: true });
+  try {
+    await waitStartup(page, 'content');
+    const heapBefore = await heapUsed(session);
+    const figures = { phrasesTab: [], testsTab: [], infoTab: [] };
+    const steps = [
+      ['Tamsel', 'phrasesTab', screens.phrasesTab],
+      ['Tests', 'testsTab', screens.testsTab],
+      ['Informations', 'infoTab', screens.info],
+    ];
+    for (let cycle = 0; cycle < cycles; cycle++) {
+      for (const [label, key, cond] of steps) {
+        figures[key].push((await clickUntil(page, tab(page, label), cond)).frame);
+      }
+    }
+    const heapAfter = await heapUsed(session);
+    return { ...figures, heapGrowthKB: (heapAfter - heapBefore) / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function openPhrasePage(page) {
+  const title = categoryTitle();
+  await tab(page, 'Tamsel').click();
+  const card = page.getByRole('button', { name: title });
+  await requireVisible(card, 'the category list');
+  const first = phrases()[0].angielski;
+  const opened = await clickUntil(page, card, { text: first });
+  await requireVisible(page.locator(ROWS), 'the phrase rows');
+  return opened.frame;
+}
+
+/** Where, on the page's clock, the media element's position passed `time` (seconds). */
+function crossing(samples, time) {
+  for (let i = 1; i < samples.length; i++) {
+    const [t0, c0, paused0] = samples[i - 1];
+    const [t1, c1] = samples[i];
+    if (paused0 || c0 >= time || c1 < time) continue;
+    // The position runs with the clock between two frames; take the moment it reached `time`.
+    return c1 === c0 ? t1 : t0 + ((time - c0) / (c1 - c0)) * (t1 - t0);
+  }
+  return null;
+}
+
+/**
+ * Playback from the beginning: for every segment start the recording passes, the time from the
+ * media element's position passing that start to the frame in which that row took the mark;
+ * then taps on rows further down: tap to mark.
+ */
+export async function highlight(browser, variant, { seconds = 8, taps = [12, 16] } = {}) {
+  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }], { ranges: true });
+  try {
+    await waitStartup(page, 'content');
+    const openPage = await openPhrasePage(page);
+    const play = page.getByRole('button', { name: 'Lecture' });
+    await requireVisible(play, 'the play button');
+    await page.evaluate((rows) => window.__bench.startTrace(rows), ROWS);
+    await play.click();
+    await page.waitForTimeout(seconds * 1000);
+    const { samples, marks } = await page.evaluate(() => window.__bench.stopTrace());
+    const segments = timings();
+    const lags = [];
+    const missed = [];
+    const traceEnd = samples.at(-1)?.[0] ?? 0;
+    for (let k = 1; k < segments.length; k++) {
+      const at = crossing(samples, segments[k].start);
+      // A start passed just before the trace ended may have its mark still to come.
+      if (at === null || at > traceEnd - 500) continue;
+      // The frame that shows the mark starts at the first frame sample after the change.
+      const moved = marks.find(([, index]) => index === k);
+      if (!moved) {
+        missed.push(k);
+        continue;
+      }
+      const shown = samples.find(([t]) => t >= moved[0]);
+      lags.push((shown ? shown[0] : moved[0]) - at);
+    }
+    if (lags.length === 0 && missed.length === 0) throw new Error('the recording did not play');
+    const tapLags = [];
+    for (const k of taps) {
+      if (k >= segments.length) continue;
+      const row = page.locator(ROWS).nth(k);
+      tapLags.push((await clickUntil(page, row, { selector: ROWS, index: k })).frame);
+    }
+    const frameGaps = samples.slice(1).map(([t], i) => t - samples[i][0]);
+    return {
+      openPage,
+      lag: lags,
+      missed: missed.length,
+      tapToMark: tapLags,
+      longestFrameMs: Math.max(...frameGaps),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A correct answer in test 1: tap to the score's frame, and tap to the new best in menu.json. */
+export async function scoreWrite(browser, variant) {
+  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }]);
+  try {
+    await waitStartup(page, 'content');
+    await tab(page, 'Tests').click();
+    const card = page.getByTestId('test-card').filter({ hasText: categoryTitle() });
+    await requireVisible(card, 'the test list');
+    const prompt = page.getByTestId('quiz-prompt');
+    const openQuiz = (await clickUntil(page, card, { selector: '[data-testid="quiz-prompt"]' })).frame;
+    await requireVisible(prompt, 'the quiz');
+    const list = phrases();
+    const english = new Map(list.map((phrase) => [phrase.polski, phrase.angielski]));
+    const correct = english.get(await prompt.textContent());
+    if (correct === undefined) throw new Error('the first question of test 1 is not a French phrase');
+    const tile = page.getByTestId('quiz-option').getByText(correct, { exact: true }).first();
+    await page.evaluate(
+      ([link]) => {
+        window.__benchPoll = window.__bench.pollMenu(link, 'test1', '0', 10_000);
+      },
+      [CATEGORY],
+    );
+    const feedback = await clickUntil(page, tile, { text: `Wynik: 1/${list.length}` });
+    const written = await page.evaluate(() => window.__benchPoll);
+    const clickAt = await page.evaluate(() => window.__bench.clicks.at(-1));
+    if (!written) throw new Error('the new best never reached menu.json');
+    return { openQuiz, feedback: feedback.frame, write: written.at - clickAt, reads: written.reads };
+  } finally {
+    await context.close();
+  }
+}

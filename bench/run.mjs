@@ -1,0 +1,207 @@
+// The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
+// phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
+// Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
+//                           [--only startup,tabs,highlight,score] [--out bench/results.json]
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { serveFolder } from '../e2e/serve.mjs';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
+import { bundleComposition, bundleSize } from './lib/bundle.mjs';
+import { highlight, NotThere, scoreWrite, startup, tabs } from './lib/measures.mjs';
+import { summarize } from './lib/stats.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string' },
+    smoke: { type: 'boolean', default: false },
+    'no-build': { type: 'boolean', default: false },
+    app: { type: 'string' },
+    candidate: { type: 'string' },
+    only: { type: 'string' },
+    out: { type: 'string' },
+  },
+});
+
+const smoke = options.smoke;
+const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
+const only = new Set((options.only ?? 'startup,tabs,highlight,score').split(','));
+const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
+const log = (...args) => console.error(...args);
+
+// A/B: the app against the floor for start-up; the app against a candidate export (an
+// experiment) for everything, when one is given.
+function exports() {
+  const built = !options['no-build'];
+  log(built ? 'Exporting the app and the floor…' : 'Using the exports in bench/.work');
+  const app = options.app ? assertExport(resolve(options.app)) : built ? buildApp() : assertExport(join(workDir, 'app-dist'));
+  const floor = built ? buildFloor() : assertExport(join(workDir, 'floor-dist'));
+  const variants = [
+    { name: 'app', dist: app },
+    { name: 'floor', dist: floor, floor: true },
+  ];
+  if (options.candidate) variants.push({ name: 'candidate', dist: assertExport(resolve(options.candidate)) });
+  return variants;
+}
+
+const measures = [
+  { name: 'startup', run: startup, floor: true },
+  { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 2 } },
+  { name: 'highlight', run: highlight, args: { seconds: smoke ? 4 : 8 } },
+  { name: 'score', run: scoreWrite },
+];
+
+/** Alternates the variants' order from round to round, so drift hits each alike. */
+function inTurn(list, round) {
+  const shift = round % list.length;
+  return [...list.slice(shift), ...list.slice(0, shift)];
+}
+
+async function main() {
+  const variants = exports();
+  const servers = [];
+  for (const variant of variants) {
+    const server = await serveFolder(variant.dist, 0);
+    servers.push(server);
+    variant.url = `http://127.0.0.1:${server.address().port}/`;
+  }
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    executablePath,
+    args: chromiumArgs,
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  const runs = {};
+  const errors = {};
+  try {
+    for (let round = 0; round < rounds; round++) {
+      log(`Round ${round + 1} of ${rounds}`);
+      for (const measure of measures) {
+        if (!only.has(measure.name)) continue;
+        const taking = variants.filter((variant) => (variant.floor ? measure.floor : true));
+        for (const variant of inTurn(taking, round)) {
+          const key = `${measure.name}/${variant.name}`;
+          try {
+            const figures = await measure.run(browser, variant, measure.args);
+            (runs[key] ??= []).push(figures);
+          } catch (error) {
+            const reason = error instanceof NotThere ? `n/a: ${error.message}` : `failed: ${error.message.split('\n')[0]}`;
+            (errors[key] ??= []).push(reason);
+            log(`  ${key}: ${reason}`);
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+
+  const bundles = {};
+  for (const variant of variants) {
+    bundles[variant.name] = bundleSize(variant.dist);
+    if (!variant.floor && !smoke) {
+      bundles[variant.name].largest = await bundleComposition(variant.dist).catch((error) => String(error));
+    }
+  }
+
+  const summary = {};
+  for (const [key, list] of Object.entries(runs)) {
+    const byFigure = {};
+    for (const figures of list) {
+      for (const [figure, value] of Object.entries(figures)) {
+        (byFigure[figure] ??= []).push(...(Array.isArray(value) ? value : [value]));
+      }
+    }
+    summary[key] = Object.fromEntries(Object.entries(byFigure).map(([figure, values]) => [figure, summarize(values)]));
+  }
+
+  const results = {
+    date: new Date().toISOString(),
+    commit: gitCommit(),
+    browser: browser.version(),
+    viewport: '412x915',
+    rounds,
+    smoke,
+    variants: variants.map(({ name, dist }) => ({ name, dist: relative(repoRoot, dist) })),
+    bundles,
+    summary,
+    errors,
+    runs,
+  };
+  writeFileSync(outFile, `${JSON.stringify(results, null, 2)}\n`);
+  print(results, variants);
+  log(`\nWritten to ${relative(process.cwd(), outFile)}`);
+  if (Object.values(errors).flat().some((reason) => reason.startsWith('failed'))) process.exitCode = 1;
+}
+
+function gitCommit() {
+  try {
+    const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: repoRoot, encoding: 'utf8' }).trim();
+    const dirty = execFileSync('git', ['status', '--porcelain', '--untracked-files=no'], { cwd: repoRoot, encoding: 'utf8' });
+    return dirty.trim() ? `${head}+changes` : head;
+  } catch {
+    return null;
+  }
+}
+
+// What the table shows of each measure: figure, unit, and whether its p95 matters.
+const table = [
+  ['startup', 'content', 'ms', 'first frame of the information card (floor: its Text)'],
+  ['startup', 'bar', 'ms', 'first frame of the tab bar'],
+  ['startup', 'fcp', 'ms', 'first contentful paint'],
+  ['startup', 'scriptsLoaded', 'ms', 'JavaScript fetched'],
+  ['startup', 'scriptMs', 'ms', 'script run time until the card'],
+  ['startup', 'scriptKB', 'KB', 'JavaScript transferred'],
+  ['startup', 'heapMB', 'MB', 'JS heap after start-up (after GC)'],
+  ['tabs', 'phrasesTab', 'ms', 'tap Tamsel → category list'],
+  ['tabs', 'testsTab', 'ms', 'tap Tests → test cards'],
+  ['tabs', 'infoTab', 'ms', 'tap Informations → information card'],
+  ['tabs', 'heapGrowthKB', 'KB', 'JS heap growth over the tab changes'],
+  ['highlight', 'openPage', 'ms', 'tap category → phrase rows'],
+  ['highlight', 'lag', 'ms', 'position passed a phrase start → row marked', true],
+  ['highlight', 'missed', '', 'phrase starts passed without their row marked'],
+  ['highlight', 'tapToMark', 'ms', 'tap on a row → row marked'],
+  ['highlight', 'longestFrameMs', 'ms', 'longest frame during playback'],
+  ['score', 'openQuiz', 'ms', 'tap category card → first question'],
+  ['score', 'feedback', 'ms', 'tap correct tile → score shown'],
+  ['score', 'write', 'ms', 'tap correct tile → new best in menu.json', true],
+];
+
+function print(results, variants) {
+  const names = variants.map((variant) => variant.name);
+  const cell = (stats, p95) => {
+    if (!stats) return 'n/a';
+    const fmt = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : x.toFixed(1));
+    return p95 && stats.n > 1 ? `${fmt(stats.median)} (p95 ${fmt(stats.p95)})` : fmt(stats.median);
+  };
+  const rows = [['measure', 'unit', ...names, 'what']];
+  for (const [measure, figure, unit, what, p95] of table) {
+    if (!only.has(measure)) continue;
+    const cells = names.map((name) => {
+      const variant = variants.find((v) => v.name === name);
+      if (variant.floor && measure !== 'startup') return '';
+      const stats = results.summary[`${measure}/${name}`]?.[figure];
+      if (!stats && measure === 'startup' && variant.floor && figure === 'bar') return '';
+      return cell(stats, p95);
+    });
+    rows.push([`${measure}.${figure}`, unit, ...cells, what]);
+  }
+  const kb = (bytes) => (bytes / 1024).toFixed(0);
+  for (const field of ['raw', 'gzip', 'brotli']) {
+    rows.push([`bundle.${field}`, 'KB', ...names.map((name) => kb(results.bundles[name][field])), `JavaScript of the export (${field})`]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
+  console.log(`\nMedians of ${results.rounds} round(s), ${results.browser}, ${results.viewport}, commit ${results.commit}\n`);
+  for (const row of rows) console.log(row.map((text, column) => String(text).padEnd(widths[column])).join('  '));
+  for (const [key, reasons] of Object.entries(results.errors)) console.log(`${key}: ${[...new Set(reasons)].join('; ')}`);
+}
+
+await main();
