@@ -95,13 +95,14 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   await page.getByRole('button', { name: 'Lecture' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-  // Sample for a few seconds: whenever the voice is well inside a phrase, that phrase is marked.
+  // Sample for a few seconds: from 70 ms into a phrase on, that phrase is marked (the browser's
+  // own timeupdate comes only every quarter second or so, and would lag behind the voice).
   const seen = new Set<number>();
   const wrong: string[] = [];
-  const until = Date.now() + 4500;
+  const until = Date.now() + 6000;
   while (Date.now() < until) {
     const { time, marked } = await sample(page);
-    const expected = segmentWellInside(time, 0.08);
+    const expected = segmentWellInside(time, 0.07);
     if (expected >= 0) {
       seen.add(expected);
       if (marked !== expected) wrong.push(`${time.toFixed(3)} s: marked ${marked}, heard ${expected}`);
@@ -109,7 +110,7 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
     await page.waitForTimeout(30);
   }
   expect(wrong).toEqual([]);
-  expect(seen.size).toBeGreaterThanOrEqual(3);
+  expect(seen.size).toBeGreaterThanOrEqual(4);
 
   // A tap on the third phrase goes back to its start and marks it.
   await page.evaluate(() => (window.phraseSeeks.length = 0));
@@ -139,6 +140,23 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   const minutes = String(Math.trunc(target / 60)).padStart(2, '0');
   const seconds = String(target % 60).padStart(2, '0');
   await expect(page.getByText(`${minutes}:${seconds}`, { exact: true })).toBeVisible();
+
+  // Dragging the thumb seeks all the way; the thumb stays under the pointer meanwhile.
+  const at = (fraction: number) => box.x + thumb / 2 + (box.width - thumb) * fraction;
+  await page.mouse.move(at(0.5), box.y + box.height / 2);
+  await page.mouse.down();
+  for (const fraction of [0.55, 0.6, 0.65, 0.7, 0.75]) {
+    await page.mouse.move(at(fraction), box.y + box.height / 2);
+    await page.waitForTimeout(60);
+  }
+  await page.mouse.up();
+  const dragged = Math.round(Math.trunc(duration) * 0.75);
+  // Within a second: the pointer lands on whole pixels, the seek on whole seconds.
+  await expect
+    .poll(async () => Math.abs((await page.evaluate(() => window.phraseSeeks.at(-1) ?? -1)) - dragged))
+    .toBeLessThanOrEqual(1);
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(72);
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(78);
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: TITLE })).toBeVisible();

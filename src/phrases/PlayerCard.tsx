@@ -44,6 +44,10 @@ export const PlayerCard = memo(function PlayerCard({ playIcon, progress, positio
         <Slider
           style={styles.slider}
           accessibilityLabel="Position"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(value * 100)}
+          aria-valuetext={timeText(positionMs)}
           minimumValue={0}
           maximumValue={1}
           value={value}
