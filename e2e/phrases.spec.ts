@@ -204,3 +204,26 @@ test('the category list is as it was when the user comes back from a phrase page
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
+
+test('at the end of the recording the button shows play again and the first phrase is marked', async ({ page }) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await phraseRows(page).nth(3).click();
+  await expect(phraseRows(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+
+  // The far end of the slider is the recording's last whole second.
+  const box = (await page.getByRole('slider', { name: 'Position' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(page.getByRole('button', { name: 'Lecture' })).toBeVisible({ timeout: 5000 });
+  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+  const end = Math.trunc(duration);
+  await expect(page.getByText(`${String(Math.trunc(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`)).toBeVisible();
+
+  // Played again, the recording starts from its beginning.
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(async () => (await sample(page)).time).toBeLessThan(2);
+});
