@@ -176,6 +176,11 @@ describe('the phrase page', () => {
     expect(buttonLabel()).toBe('Lecture');
     tapButton();
     expect(player.calls).toEqual([`play:${RECORDING}`, `play:${RECORDING}`]);
+    // A recording that breaks off once playing does the same.
+    await act(async () => player.startPending());
+    expect(buttonLabel()).toBe('Pause');
+    report(() => player.emitError());
+    expect(buttonLabel()).toBe('Lecture');
   });
 
   it('keeps the time and slider moving but the mark still while the timing list is missing', async () => {
