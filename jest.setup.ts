@@ -2,3 +2,5 @@
 jest.mock('./src/platform/documents', () => require('./src/platform/testing/memoryDocuments'));
 // The safe area library measures the native window; its own stand-in gives fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Pages play their recordings through a fake player that tests drive report by report.
+jest.mock('./src/platform/audioPlayer', () => require('./src/platform/testing/fakeAudioPlayer'));

@@ -17,31 +17,8 @@ declare global {
   }
 }
 
-// The test server sends whole files only, and Chromium cannot seek in a recording served that
-// way; static hosts answer byte ranges, so the recordings are served here as they would be.
-async function serveRecordingsInRanges(page: Page): Promise<void> {
-  await page.route('**/*.mp3*', async (route) => {
-    const response = await route.fetch();
-    const body = await response.body();
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers()['range'] ?? '');
-    const headers = { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' };
-    if (!range) {
-      await route.fulfill({ status: 200, headers: { ...headers, 'Content-Length': String(body.length) }, body });
-      return;
-    }
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    await route.fulfill({
-      status: 206,
-      headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}`, 'Content-Length': String(end - start + 1) },
-      body: body.subarray(start, end + 1),
-    });
-  });
-}
-
 // The app's player makes its media elements off the page; keep hold of each one that plays.
 async function watchAudio(page: Page): Promise<void> {
-  await serveRecordingsInRanges(page);
   await page.addInitScript(() => {
     window.phraseAudios = [];
     window.phraseSeeks = [];

@@ -20,6 +20,23 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
+/** The one byte range a `Range: bytes=a-b` header asks for, or null for the whole file. */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
 export function serveFolder(folder, port, host = '127.0.0.1') {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
@@ -45,12 +62,25 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
-      const headers = { 'Content-Length': info.size, 'Cache-Control': 'no-cache' };
+      const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
       const type = types[extname(file).toLowerCase()];
       if (type) headers['Content-Type'] = type;
-      response.writeHead(200, headers);
+      // Media elements seek by asking for byte ranges; without them a recording only plays from 0.
+      const range = byteRange(request.headers.range, info.size);
+      if (range === 'unsatisfiable') {
+        response.writeHead(416, { 'Content-Range': `bytes */${info.size}` }).end();
+        return;
+      }
+      if (range) {
+        headers['Content-Range'] = `bytes ${range.start}-${range.end}/${info.size}`;
+        headers['Content-Length'] = range.end - range.start + 1;
+        response.writeHead(206, headers);
+      } else {
+        headers['Content-Length'] = info.size;
+        response.writeHead(200, headers);
+      }
       if (request.method === 'HEAD') response.end();
-      else createReadStream(file).pipe(response);
+      else createReadStream(file, range ?? {}).pipe(response);
     } catch {
       response.writeHead(400).end();
     }

@@ -5,7 +5,6 @@ import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../p
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
 import { DictionaryPage } from './dictionary';
 
-jest.mock('../platform/audioPlayer', () => jest.requireActual('../platform/testing/fakeAudioPlayer'));
 
 const workingCopy = (records: object[]) => setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, JSON.stringify(records));
 const category = (title: string, link = 'greetings') => ({ title, link, test1: '0', test2: '0', test3: '0' });

@@ -6,7 +6,6 @@ import { act, fireEvent, renderWithProviders, screen } from '../test-utils/rende
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
 import { DictionaryPageInside } from './dictionary_inside';
 
-jest.mock('../platform/audioPlayer', () => jest.requireActual('../platform/testing/fakeAudioPlayer'));
 
 const RECORDING = 7;
 jest.mock('../platform/assetBundle', () => ({

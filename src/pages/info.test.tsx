@@ -9,7 +9,6 @@ import { fireEvent, renderWithProviders, screen } from '../test-utils/render';
 import { InfoPage } from './info';
 
 // The home screen's stack also holds the phrase page, whose player needs the device's audio.
-jest.mock('../platform/audioPlayer', () => jest.requireActual('../platform/testing/fakeAudioPlayer'));
 
 const servedReply = readFileSync(join(__dirname, '../../public/v3.1/name/Great Britain'));
 const wirePath = '/v3.1/name/Great%20Britain';

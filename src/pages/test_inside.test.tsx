@@ -10,9 +10,6 @@ import { TestInsidePage } from './test_inside';
 jest.mock('../platform/assetBundle', () => ({ loadAssetText: jest.fn() }));
 const loadAsset = jest.mocked(loadAssetText);
 
-// The phrase page and its audio player are not part of these tests.
-jest.mock('./dictionary_inside', () => ({ DictionaryPageInside: () => null }));
-
 type Styled = { props: { style?: unknown } };
 const styleOf = (element: Styled) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 const background = (element: Styled) => styleOf(element).backgroundColor;

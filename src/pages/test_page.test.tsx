@@ -7,9 +7,6 @@ import { updateTestScore } from '../quiz/scoreStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
 import { TestPage } from './test';
 
-// The phrase page and its audio player are not part of these tests.
-jest.mock('./dictionary_inside', () => ({ DictionaryPageInside: () => null }));
-
 const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
 
 const MENU = JSON.stringify(

@@ -2,6 +2,9 @@ import type { AudioStatus } from 'expo-audio';
 
 import { createAudioPlayer, PlayInterruptedError } from './audioPlayer';
 
+// This file tests the real seam, which every other test replaces with the fake player.
+jest.unmock('./audioPlayer');
+
 // A stand-in for expo-audio's player: records commands and lets the test send status updates.
 const mockExpo = { calls: [] as string[], send: (_status: Partial<AudioStatus>) => {} };
 jest.mock('expo-audio', () => ({
