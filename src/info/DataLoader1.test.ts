@@ -1,29 +1,17 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { JsonObject } from '../storage/json';
 import { DataLoader1 } from './DataLoader1';
 import { countryInfoUrlFrom } from './countryInfoUrl';
-import { startReplayServer, withRealFetch, type RecordedReply, type ReplayServer } from './testing/replayServer';
+import {
+  jsonHeaders as json,
+  servedReply,
+  startReplayServer,
+  replayServerForThisFile,
+  wirePath,
+  type RecordedReply,
+} from './testing/replayServer';
 
-// The reply the web export serves, replayed as the service would send it.
-const servedReply = readFileSync(join(__dirname, '../../public/v3.1/name/Great Britain'));
-const wirePath = '/v3.1/name/Great%20Britain';
-const json = { 'content-type': 'application/json' };
-
-withRealFetch();
-let server: ReplayServer;
-const savedSetting = process.env.EXPO_PUBLIC_COUNTRY_API_URL;
-
-beforeAll(async () => {
-  server = await startReplayServer();
-  process.env.EXPO_PUBLIC_COUNTRY_API_URL = server.origin;
-});
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_COUNTRY_API_URL = savedSetting;
-  await server.close();
-});
+const replay = replayServerForThisFile();
 
 function member(record: JsonObject, ...path: string[]): unknown {
   let value: unknown = record;
@@ -32,7 +20,7 @@ function member(record: JsonObject, ...path: string[]): unknown {
 }
 
 async function outcome(reply: RecordedReply): Promise<JsonObject | string> {
-  server.answer(wirePath, reply);
+  replay.current.answer(wirePath, reply);
   try {
     return await DataLoader1.loadCountryInfo();
   } catch (error) {
@@ -42,7 +30,7 @@ async function outcome(reply: RecordedReply): Promise<JsonObject | string> {
 
 describe('DataLoader1.loadCountryInfo against recorded replies', () => {
   it('yields the served record, members in document order, with one GET of the encoded path', async () => {
-    const before = server.requests.length;
+    const before = replay.current.requests.length;
     const record = await outcome({ status: 200, headers: json, body: servedReply });
     if (typeof record === 'string') throw new Error(record);
     expect(member(record, 'name', 'common')).toBe('United Kingdom');
@@ -50,7 +38,7 @@ describe('DataLoader1.loadCountryInfo against recorded replies', () => {
     expect(member(record, 'area')).toBe(244376);
     expect(member(record, 'flags', 'png')).toBe('../../flags/gb.png');
     expect([...record.keys()].slice(0, 3)).toEqual(['name', 'tld', 'cca2']);
-    expect(server.requests.slice(before)).toEqual([expect.objectContaining({ method: 'GET', target: wirePath })]);
+    expect(replay.current.requests.slice(before)).toEqual([expect.objectContaining({ method: 'GET', target: wirePath })]);
   });
 
   it.each<[string, RecordedReply, RegExp]>([
@@ -101,7 +89,7 @@ describe('DataLoader1.loadCountryInfo against recorded replies', () => {
     try {
       await expect(DataLoader1.loadCountryInfo()).rejects.toThrow();
     } finally {
-      process.env.EXPO_PUBLIC_COUNTRY_API_URL = server.origin;
+      process.env.EXPO_PUBLIC_COUNTRY_API_URL = replay.current.origin;
     }
   });
 
@@ -110,7 +98,7 @@ describe('DataLoader1.loadCountryInfo against recorded replies', () => {
     try {
       await expect(DataLoader1.loadCountryInfo()).rejects.toThrow(/EXPO_PUBLIC_COUNTRY_API_URL/);
     } finally {
-      process.env.EXPO_PUBLIC_COUNTRY_API_URL = server.origin;
+      process.env.EXPO_PUBLIC_COUNTRY_API_URL = replay.current.origin;
     }
   });
 });

@@ -1,31 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { useState } from 'react';
 import { Image, Text } from 'react-native';
 
-import { startReplayServer, withRealFetch, type RecordedReply, type ReplayServer } from '../info/testing/replayServer';
+import { jsonHeaders as json, servedReply, replayServerForThisFile, wirePath, type RecordedReply } from '../info/testing/replayServer';
 import { fireEvent, renderWithProviders, screen } from '../test-utils/render';
 import { InfoPage } from './info';
 
-// The home screen's stack also holds the phrase page, whose player needs the device's audio.
-
-const servedReply = readFileSync(join(__dirname, '../../public/v3.1/name/Great Britain'));
-const wirePath = '/v3.1/name/Great%20Britain';
-const json = { 'content-type': 'application/json' };
-
-withRealFetch();
-let server: ReplayServer;
-const savedSetting = process.env.EXPO_PUBLIC_COUNTRY_API_URL;
-
-beforeAll(async () => {
-  server = await startReplayServer();
-  process.env.EXPO_PUBLIC_COUNTRY_API_URL = server.origin;
-});
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_COUNTRY_API_URL = savedSetting;
-  await server.close();
-});
+const replay = replayServerForThisFile();
 
 // The size lookup of network pictures stands in for the device's image loader.
 const flagSizes = new Map<string, { width: number; height: number }>();
@@ -50,7 +30,7 @@ function Rebuilding() {
 }
 
 function showPage(reply: RecordedReply) {
-  server.answer(wirePath, reply);
+  replay.current.answer(wirePath, reply);
   return renderWithProviders(<Rebuilding />);
 }
 
@@ -68,12 +48,12 @@ describe('InfoPage', () => {
   });
 
   it('shows the card of the served record and the four photos, with one request however often it is drawn', async () => {
-    const before = server.requests.length;
-    flagSizes.set(`${server.origin}/flags/gb.png`, { width: 320, height: 160 });
+    const before = replay.current.requests.length;
+    flagSizes.set(`${replay.current.origin}/flags/gb.png`, { width: 320, height: 160 });
     showPage({ status: 200, headers: json, body: servedReply });
     expect(await screen.findByText('Royaume-Uni')).toBeOnTheScreen();
     // The served record points at the flag beside it; it fills the box's width.
-    expect(screen.getByTestId('flag')).toHaveProp('source', { uri: `${server.origin}/flags/gb.png` });
+    expect(screen.getByTestId('flag')).toHaveProp('source', { uri: `${replay.current.origin}/flags/gb.png` });
     expect(screen.getByTestId('flag')).toHaveStyle({ width: 60, height: 30 });
     for (const text of [
       'Informations de base',
@@ -102,7 +82,7 @@ describe('InfoPage', () => {
     expect(screen.getByText('builds: 2')).toBeOnTheScreen();
     expect(screen.getByText('Royaume-Uni')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress')).toBeNull();
-    expect(server.requests.length - before).toBe(1);
+    expect(replay.current.requests.length - before).toBe(1);
   });
 
   it('keeps the placeholder when the flag cannot be loaded', async () => {

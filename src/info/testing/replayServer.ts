@@ -1,7 +1,9 @@
 // A local HTTP server for tests that answers with recorded replies, so the
 // country client is tested against real HTTP on 127.0.0.1 and nothing else.
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import nodeFetch from 'node-fetch';
 
@@ -71,4 +73,28 @@ export function withRealFetch(): void {
   afterAll(() => {
     globalThis.fetch = expoFetch;
   });
+}
+
+/** The reply the web export serves, and the request target the app must send for it. */
+export const servedReply = readFileSync(join(__dirname, '../../../public/v3.1/name/Great Britain'));
+export const wirePath = '/v3.1/name/Great%20Britain';
+export const jsonHeaders = { 'content-type': 'application/json' };
+
+/**
+ * For a test file: a replay server for its duration, a real fetch, and the app built to ask
+ * that server. Read `.current` inside tests.
+ */
+export function replayServerForThisFile(): { current: ReplayServer } {
+  const holder = {} as { current: ReplayServer };
+  const savedSetting = process.env.EXPO_PUBLIC_COUNTRY_API_URL;
+  withRealFetch();
+  beforeAll(async () => {
+    holder.current = await startReplayServer();
+    process.env.EXPO_PUBLIC_COUNTRY_API_URL = holder.current.origin;
+  });
+  afterAll(async () => {
+    process.env.EXPO_PUBLIC_COUNTRY_API_URL = savedSetting;
+    await holder.current.close();
+  });
+  return holder;
 }
