@@ -52,7 +52,7 @@ function exports() {
 
 const measures = [
   { name: 'startup', run: startup, floor: true },
-  { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 2 } },
+  { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 3 } },
   { name: 'highlight', run: highlight, args: { seconds: smoke ? 4 : 8 } },
   { name: 'score', run: scoreWrite },
 ];
@@ -164,11 +164,12 @@ const table = [
   ['tabs', 'phrasesTab', 'ms', 'tap Tamsel → category list'],
   ['tabs', 'testsTab', 'ms', 'tap Tests → test cards'],
   ['tabs', 'infoTab', 'ms', 'tap Informations → information card'],
-  ['tabs', 'heapGrowthKB', 'KB', 'JS heap growth over the tab changes'],
+  ['tabs', 'heapPerCycleKB', 'KB', 'JS heap kept per round of the three tabs (after the first)'],
   ['highlight', 'openPage', 'ms', 'tap category → phrase rows'],
   ['highlight', 'lag', 'ms', 'position passed a phrase start → row marked', true],
   ['highlight', 'missed', '', 'phrase starts passed without their row marked'],
   ['highlight', 'tapToMark', 'ms', 'tap on a row → row marked'],
+  ['highlight', 'tapToSeek', 'ms', 'tap on a row → recording at its phrase'],
   ['highlight', 'longestFrameMs', 'ms', 'longest frame during playback'],
   ['score', 'openQuiz', 'ms', 'tap category card → first question'],
   ['score', 'feedback', 'ms', 'tap correct tile → score shown'],

@@ -121,24 +121,28 @@ export async function startup(browser, variant) {
 }
 
 /** Tab changes: tap on a bar item to the first frame of the new tab's loaded content. */
-export async function tabs(browser, variant, { cycles = 2 } = {}) {
+export async function tabs(browser, variant, { cycles = 3 } = {}) {
   const { context, page, session } = await open(browser, variant, [{ name: 'content', cond: screens.info }], { cdp: true });
   try {
     await waitStartup(page, 'content');
-    const heapBefore = await heapUsed(session);
     const figures = { phrasesTab: [], testsTab: [], infoTab: [] };
     const steps = [
       ['Tamsel', 'phrasesTab', screens.phrasesTab],
       ['Tests', 'testsTab', screens.testsTab],
       ['Informations', 'infoTab', screens.info],
     ];
-    for (let cycle = 0; cycle < cycles; cycle++) {
+    // The first visit of each tab also loads code and fonts for good; the heap is compared from
+    // the end of that first round of visits, so what stays is what each further visit leaves behind.
+    let heapWarm = null;
+    for (let cycle = 0; cycle <= cycles; cycle++) {
       for (const [label, key, cond] of steps) {
-        figures[key].push((await clickUntil(page, tab(page, label), cond)).frame);
+        const { frame } = await clickUntil(page, tab(page, label), cond);
+        if (cycle > 0) figures[key].push(frame);
       }
+      if (cycle === 0) heapWarm = await heapUsed(session);
     }
     const heapAfter = await heapUsed(session);
-    return { ...figures, heapGrowthKB: (heapAfter - heapBefore) / 1024 };
+    return { ...figures, heapPerCycleKB: (heapAfter - heapWarm) / 1024 / cycles };
   } finally {
     await context.close();
   }
@@ -202,10 +206,18 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
     }
     if (lags.length === 0 && missed.length === 0) throw new Error('the recording did not play');
     const tapLags = [];
+    const tapSeeks = [];
     for (const k of taps) {
       if (k >= segments.length) continue;
       const row = page.locator(ROWS).nth(k);
       tapLags.push((await clickUntil(page, row, { selector: ROWS, index: k })).frame);
+      // When the recording itself got to the phrase: the seek that landed on its start.
+      const landed = await page.evaluate((start) => {
+        const clickAt = window.__bench.clicks.at(-1);
+        const seek = window.__bench.seeks.find(([t, time]) => t >= clickAt && Math.abs(time - start) < 0.1);
+        return seek ? seek[0] - clickAt : null;
+      }, segments[k].start);
+      tapSeeks.push(landed ?? NaN);
     }
     const frameGaps = samples.slice(1).map(([t], i) => t - samples[i][0]);
     return {
@@ -213,6 +225,7 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       lag: lags,
       missed: missed.length,
       tapToMark: tapLags,
+      tapToSeek: tapSeeks,
       longestFrameMs: Math.max(...frameGaps),
     };
   } finally {

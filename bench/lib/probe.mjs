@@ -6,6 +6,7 @@ export function installProbe(startupMarks) {
   const bench = {
     clicks: [],
     audios: [],
+    seeks: [],
     startup: {},
     armed: new Map(),
   };
@@ -16,7 +17,10 @@ export function installProbe(startupMarks) {
   // The app's player makes its media elements off the page; keep hold of each one that plays.
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    if (!bench.audios.includes(this)) bench.audios.push(this);
+    if (!bench.audios.includes(this)) {
+      bench.audios.push(this);
+      this.addEventListener('seeked', () => bench.seeks.push([performance.now(), this.currentTime]));
+    }
     return play.call(this);
   };
 
