@@ -1,9 +1,10 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
 // phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,tabs,highlight,score] [--out bench/results.json]
+//                           [--only startup,tabs,highlight,score] [--cpu 4] [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -13,7 +14,7 @@ import { serveFolder } from '../e2e/serve.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
-import { highlight, NotThere, scoreWrite, startup, tabs } from './lib/measures.mjs';
+import { highlight, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
 import { summarize } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
@@ -25,6 +26,7 @@ const { values: options } = parseArgs({
     candidate: { type: 'string' },
     only: { type: 'string' },
     out: { type: 'string' },
+    cpu: { type: 'string' },
   },
 });
 
@@ -33,6 +35,9 @@ const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
 const only = new Set((options.only ?? 'startup,tabs,highlight,score').split(','));
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
+const cpu = Number(options.cpu ?? 1);
+if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
+setCpuSlowdown(cpu);
 const log = (...args) => console.error(...args);
 
 // A/B: the app against the floor for start-up; the app against a candidate export (an
@@ -65,6 +70,7 @@ function inTurn(list, round) {
 
 async function main() {
   const variants = exports();
+  const loadBefore = loadavg()[0];
   const servers = [];
   for (const variant of variants) {
     const server = await serveFolder(variant.dist, 0);
@@ -128,6 +134,9 @@ async function main() {
     commit: gitCommit(),
     browser: browser.version(),
     viewport: '412x915',
+    cpuSlowdown: cpu,
+    // Other work on the machine slows both sides of a comparison alike, but not the absolute figures.
+    loadAverage: { before: loadBefore, after: loadavg()[0] },
     rounds,
     smoke,
     variants: variants.map(({ name, dist }) => ({ name, dist: relative(repoRoot, dist) })),
@@ -200,7 +209,10 @@ function print(results, variants) {
     rows.push([`bundle.${field}`, 'KB', ...names.map((name) => kb(results.bundles[name][field])), `JavaScript of the export (${field})`]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
-  console.log(`\nMedians of ${results.rounds} round(s), ${results.browser}, ${results.viewport}, commit ${results.commit}\n`);
+  console.log(
+    `\nMedians of ${results.rounds} round(s), Chromium ${results.browser}, ${results.viewport}, CPU slowdown ${results.cpuSlowdown}×, commit ${results.commit}, ` +
+      `load average ${results.loadAverage.before.toFixed(1)} → ${results.loadAverage.after.toFixed(1)}\n`,
+  );
   for (const row of rows) console.log(row.map((text, column) => String(text).padEnd(widths[column])).join('  '));
   for (const [key, reasons] of Object.entries(results.errors)) console.log(`${key}: ${[...new Set(reasons)].join('; ')}`);
 }

@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { repoRoot } from './build.mjs';
-import { serveRecordingsWithRanges } from './media.mjs';
 import { installProbe } from './probe.mjs';
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -33,13 +32,19 @@ export const screens = {
 
 export class NotThere extends Error {}
 
-async function open(browser, variant, startupMarks, { cdp = false, ranges = false } = {}) {
+// Chromium's CPU slowdown for every page (1: none); 4 comes near a mid-range phone.
+let cpuSlowdown = 1;
+export function setCpuSlowdown(rate) {
+  cpuSlowdown = rate;
+}
+
+async function open(browser, variant, startupMarks, { cdp = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', deviceScaleFactor: 1 });
   await context.addInitScript(installProbe, startupMarks);
-  if (ranges) await serveRecordingsWithRanges(context, variant.dist);
   const page = await context.newPage();
-  const session = cdp ? await context.newCDPSession(page) : null;
+  const session = cdp || cpuSlowdown > 1 ? await context.newCDPSession(page) : null;
   if (session) await session.send('Performance.enable');
+  if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(variant.url, { waitUntil: 'commit' });
   return { context, page, session };
 }
@@ -67,7 +72,7 @@ async function clickUntil(page, target, cond, timeout = 15_000) {
   await target.click();
   const outcome = await page.evaluate(([key, ms]) => window.__bench.result(key, ms), [id, timeout]);
   if (!outcome) throw new Error(`not shown within ${timeout} ms: ${JSON.stringify(cond)}`);
-  return { frame: outcome.frameAt - outcome.clickAt, dom: outcome.domAt - outcome.clickAt };
+  return { frame: outcome.frameAt - outcome.clickAt };
 }
 
 async function requireVisible(locator, what, timeout = 15_000) {
@@ -177,7 +182,7 @@ function crossing(samples, time) {
  * then taps on rows further down: tap to mark.
  */
 export async function highlight(browser, variant, { seconds = 8, taps = [12, 16] } = {}) {
-  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }], { ranges: true });
+  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }]);
   try {
     await waitStartup(page, 'content');
     const openPage = await openPhrasePage(page);

@@ -34,7 +34,8 @@ export function installProbe(startupMarks) {
   }
 
   function hasText(text) {
-    if (!document.body) return false;
+    // textContent needs no layout; only a page that holds the text is searched further.
+    if (!document.body || !document.body.textContent.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.data === text && shown(node.parentElement)) return true;
@@ -57,22 +58,17 @@ export function installProbe(startupMarks) {
   bench.holds = holds;
 
   /**
-   * Resolves with { domAt, frameAt } once `cond` holds: domAt when the change that made it hold
-   * reached the document, frameAt at the start of the next frame, the one that shows it.
+   * Resolves with { frameAt } once `cond` holds: the start of the first frame that shows it.
+   * The check runs once a frame, before the frame is drawn, so the probe adds no layouts of
+   * its own beyond the one the frame makes anyway.
    */
   function whenHolds(cond) {
     return new Promise((resolve) => {
-      let done = false;
-      const check = () => {
-        if (done || !holds(cond)) return;
-        done = true;
-        observer.disconnect();
-        const domAt = performance.now();
-        requestAnimationFrame(() => resolve({ domAt, frameAt: performance.now() }));
+      const frame = () => {
+        if (holds(cond)) resolve({ frameAt: performance.now() });
+        else requestAnimationFrame(frame);
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      check();
+      requestAnimationFrame(frame);
     });
   }
 
