@@ -165,6 +165,8 @@ function gitCommit() {
 const table = [
   ['startup', 'content', 'ms', 'first frame of the information card (floor: its Text)'],
   ['startup', 'bar', 'ms', 'first frame of the tab bar'],
+  ['startup', 'countryAsked', 'ms', 'country record requested'],
+  ['startup', 'countryIn', 'ms', 'country record received'],
   ['startup', 'fcp', 'ms', 'first contentful paint'],
   ['startup', 'scriptsLoaded', 'ms', 'JavaScript fetched'],
   ['startup', 'scriptMs', 'ms', 'script run time until the card'],

@@ -50,9 +50,24 @@ async function open(browser, variant, startupMarks, { cdp = false } = {}) {
 }
 
 async function waitStartup(page, name, timeout = 30_000) {
-  await page.waitForFunction((mark) => window.__bench.startup[mark], name, { timeout, polling: 20 });
+  try {
+    await page.waitForFunction((mark) => window.__bench.startup[mark], name, { timeout, polling: 20 });
+  } catch {
+    throw new NotThere(`the start-up mark "${name}" is not shown`);
+  }
   return page.evaluate((mark) => window.__bench.startup[mark], name);
 }
+
+/** The app is up: its tab bar is there; the information card too, if that page is there yet. */
+async function waitApp(page) {
+  await waitStartup(page, 'bar');
+  await waitStartup(page, 'content', 10_000).catch(() => undefined);
+}
+
+const appMarks = [
+  { name: 'bar', cond: screens.bar },
+  { name: 'content', cond: screens.info },
+];
 
 async function heapUsed(session) {
   await session.send('HeapProfiler.collectGarbage');
@@ -65,13 +80,14 @@ async function heapUsed(session) {
  * shows `cond`. Fails when `cond` already holds before the click (the measure would be void).
  */
 async function clickUntil(page, target, cond, timeout = 15_000) {
+  await requireVisible(target, `what to tap (${target})`);
   const id = Math.random().toString(36).slice(2);
   const already = await page.evaluate((c) => window.__bench.holds(c), cond);
   if (already) throw new Error(`already on screen before the tap: ${JSON.stringify(cond)}`);
   await page.evaluate(([key, c]) => window.__bench.arm(key, c), [id, cond]);
   await target.click();
   const outcome = await page.evaluate(([key, ms]) => window.__bench.result(key, ms), [id, timeout]);
-  if (!outcome) throw new Error(`not shown within ${timeout} ms: ${JSON.stringify(cond)}`);
+  if (!outcome) throw new NotThere(`not shown within ${timeout} ms: ${JSON.stringify(cond)}`);
   return { frame: outcome.frameAt - outcome.clickAt };
 }
 
@@ -87,21 +103,25 @@ const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** Cold start: navigation start to the first frame of the bar and of the information card. */
 export async function startup(browser, variant) {
-  const marks = variant.floor ? [{ name: 'content', cond: screens.floor }] : [
-    { name: 'bar', cond: screens.bar },
-    { name: 'content', cond: screens.info },
-  ];
+  const marks = variant.floor ? [{ name: 'content', cond: screens.floor }] : appMarks;
   const { context, page, session } = await open(browser, variant, marks, { cdp: true });
   try {
-    const content = await waitStartup(page, 'content');
     const bar = variant.floor ? null : await waitStartup(page, 'bar');
+    const content = await waitStartup(page, 'content', variant.floor ? 30_000 : 10_000).catch((error) => {
+      if (variant.floor) throw error;
+      return null;
+    });
     const timing = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const nav = performance.getEntriesByType('navigation')[0];
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'));
+      // The information card waits for the country record.
+      const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v3.1/'));
       return {
+        replyAsked: reply ? reply.startTime : null,
+        replyIn: reply ? reply.responseEnd : null,
         fcp: paint ? paint.startTime : null,
         domContentLoaded: nav ? nav.domContentLoadedEventEnd : null,
         scriptBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
@@ -111,8 +131,10 @@ export async function startup(browser, variant) {
     const { metrics } = await session.send('Performance.getMetrics');
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? null;
     return {
-      content: content.frameAt,
+      content: content?.frameAt ?? null,
       bar: bar?.frameAt ?? null,
+      countryAsked: timing.replyAsked,
+      countryIn: timing.replyIn,
       fcp: timing.fcp,
       domContentLoaded: timing.domContentLoaded,
       scriptsLoaded: timing.scriptsDone,
@@ -127,9 +149,9 @@ export async function startup(browser, variant) {
 
 /** Tab changes: tap on a bar item to the first frame of the new tab's loaded content. */
 export async function tabs(browser, variant, { cycles = 3 } = {}) {
-  const { context, page, session } = await open(browser, variant, [{ name: 'content', cond: screens.info }], { cdp: true });
+  const { context, page, session } = await open(browser, variant, appMarks, { cdp: true });
   try {
-    await waitStartup(page, 'content');
+    await waitApp(page);
     const figures = { phrasesTab: [], testsTab: [], infoTab: [] };
     const steps = [
       ['Tamsel', 'phrasesTab', screens.phrasesTab],
@@ -141,7 +163,14 @@ export async function tabs(browser, variant, { cycles = 3 } = {}) {
     let heapWarm = null;
     for (let cycle = 0; cycle <= cycles; cycle++) {
       for (const [label, key, cond] of steps) {
-        const { frame } = await clickUntil(page, tab(page, label), cond);
+        // A tab whose page is not there yet still gets its tap, so the next tab starts afresh.
+        const frame = await clickUntil(page, tab(page, label), cond, 5_000).then(
+          (outcome) => outcome.frame,
+          (error) => {
+            if (error instanceof NotThere) return null;
+            throw error;
+          },
+        );
         if (cycle > 0) figures[key].push(frame);
       }
       if (cycle === 0) heapWarm = await heapUsed(session);
@@ -182,9 +211,9 @@ function crossing(samples, time) {
  * then taps on rows further down: tap to mark.
  */
 export async function highlight(browser, variant, { seconds = 8, taps = [12, 16] } = {}) {
-  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }]);
+  const { context, page } = await open(browser, variant, appMarks);
   try {
-    await waitStartup(page, 'content');
+    await waitApp(page);
     const openPage = await openPhrasePage(page);
     const play = page.getByRole('button', { name: 'Lecture' });
     await requireVisible(play, 'the play button');
@@ -240,9 +269,9 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
 
 /** A correct answer in test 1: tap to the score's frame, and tap to the new best in menu.json. */
 export async function scoreWrite(browser, variant) {
-  const { context, page } = await open(browser, variant, [{ name: 'content', cond: screens.info }]);
+  const { context, page } = await open(browser, variant, appMarks);
   try {
-    await waitStartup(page, 'content');
+    await waitApp(page);
     await tab(page, 'Tests').click();
     const card = page.getByTestId('test-card').filter({ hasText: categoryTitle() });
     await requireVisible(card, 'the test list');
