@@ -201,7 +201,8 @@ function print(results, variants) {
       const variant = variants.find((v) => v.name === name);
       if (variant.floor && measure !== 'startup') return '';
       const stats = results.summary[`${measure}/${name}`]?.[figure];
-      if (!stats && measure === 'startup' && variant.floor && figure === 'bar') return '';
+      // The floor has no tab bar and asks for no country record.
+      if (!stats && variant.floor) return '';
       return cell(stats, p95);
     });
     rows.push([`${measure}.${figure}`, unit, ...cells, what]);
@@ -216,6 +217,12 @@ function print(results, variants) {
       `load average ${results.loadAverage.before.toFixed(1)} → ${results.loadAverage.after.toFixed(1)}\n`,
   );
   for (const row of rows) console.log(row.map((text, column) => String(text).padEnd(widths[column])).join('  '));
+  for (const name of names) {
+    const largest = results.bundles[name].largest;
+    if (!Array.isArray(largest)) continue;
+    const parts = largest.slice(0, 8).map(({ group, bytes }) => `${group} ${kb(bytes)}`);
+    console.log(`\nLargest parts of the ${name}'s JavaScript (KB): ${parts.join(', ')}`);
+  }
   for (const [key, reasons] of Object.entries(results.errors)) console.log(`${key}: ${[...new Set(reasons)].join('; ')}`);
 }
 
