@@ -1,0 +1,118 @@
+// Where the app's start-up time goes: a CPU profile of cold starts up to the information card's
+// first frame, summed by npm package (or folder of src/) and by function, through the export's
+// source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5]
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+
+import { serveFolder } from '../e2e/serve.mjs';
+import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { assertExport, repoRoot, workDir } from './lib/build.mjs';
+import { screens, VIEWPORT } from './lib/measures.mjs';
+import { installProbe } from './lib/probe.mjs';
+
+const { values: options } = parseArgs({
+  options: { dist: { type: 'string' }, rounds: { type: 'string', default: '5' } },
+});
+const dist = assertExport(resolve(options.dist ?? join(workDir, 'app-dist')));
+const rounds = Number(options.rounds);
+
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const maps = new Map();
+for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+  try {
+    maps.set(name, new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8'))));
+  } catch {
+    // an export without source maps: frames keep their bundle positions
+  }
+}
+
+/** The original place of a profile frame: { source, name } or null for code outside the bundle. */
+function original(frame) {
+  const file = frame.url.split('/').pop();
+  const map = maps.get(file);
+  if (!map) return null;
+  const place = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  const source = (place.source ?? '[unmapped]').replace(/^.*node_modules\//, '');
+  return { source, name: `${source}:${place.line ?? '?'} ${place.name ?? frame.functionName}` };
+}
+
+function groupOf(source) {
+  const own = source.match(/(?:^|\/)(src\/[^/]+)/);
+  if (own) return own[1];
+  const pkg = source.match(/^((?:@[^/]+\/)?[^/]+)/);
+  return pkg ? pkg[1] : source;
+}
+
+const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
+
+const server = await serveFolder(dist, 0);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: chromiumArgs,
+  chromiumSandbox: process.getuid?.() !== 0,
+});
+const byGroup = new Map();
+const byFunction = new Map();
+const forcedLayouts = new Map();
+let sampled = 0;
+try {
+  for (let round = 0; round < rounds; round++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+    await context.addInitScript(installProbe, [{ name: 'content', cond: screens.info }]);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => window.__bench.startup.content, null, { timeout: 30_000 });
+    const { profile } = await cdp.send('Profiler.stop');
+    await context.close();
+
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+    const selfMs = new Map();
+    profile.samples.forEach((id, i) => add(selfMs, id, (profile.timeDeltas[i] ?? 0) / 1000));
+    for (const [id, ms] of selfMs) {
+      const frame = nodes.get(id).callFrame;
+      if (frame.functionName === '(idle)') continue;
+      sampled += ms;
+      const place = original(frame);
+      add(byGroup, place ? groupOf(place.source) : `(${frame.functionName || 'native'})`, ms);
+      if (place) add(byFunction, place.name, ms);
+      if (frame.functionName === 'getBoundingClientRect') {
+        // A forced layout: name the first caller of the bundle that asked for it.
+        let caller = parents.get(id);
+        let probe = false;
+        while (caller && !original(nodes.get(caller).callFrame)) {
+          probe ||= nodes.get(caller).callFrame.functionName === 'shown';
+          caller = parents.get(caller);
+        }
+        // The probe looks once a frame, just before the frame's own layout, which it only moves earlier.
+        const by = caller ? original(nodes.get(caller).callFrame).name : probe ? "(the benchmark's check of the screen)" : '(outside the bundle)';
+        add(forcedLayouts, by, ms);
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const show = (title, map, top) => {
+  console.log(`\n${title}`);
+  for (const [key, ms] of [...map].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+    console.log(`${(ms / rounds).toFixed(1).padStart(8)} ms  ${key}`);
+  }
+};
+console.log(`Start-up CPU profile of ${relative(repoRoot, dist)}, ${rounds} cold start(s), per start (idle left out):`);
+console.log(`${(sampled / rounds).toFixed(0)} ms sampled`);
+show('By package or app folder (self time):', byGroup, 20);
+show('By function (self time):', byFunction, 20);
+show('Forced layouts (getBoundingClientRect), by caller:', forcedLayouts, 5);
+console.log('\nThe profiler slows the page down; compare the parts with each other, not with the benchmark.');
