@@ -181,6 +181,7 @@ const table = [
   ['highlight', 'missed', '', 'phrase starts passed without their row marked'],
   ['highlight', 'tapToMark', 'ms', 'tap on a row → row marked'],
   ['highlight', 'tapToSeek', 'ms', 'tap on a row → recording at its phrase'],
+  ['highlight', 'sliderToSeek', 'ms', 'tap mid-slider → recording at half its length'],
   ['highlight', 'longestFrameMs', 'ms', 'longest frame during playback'],
   ['score', 'openQuiz', 'ms', 'tap category card → first question'],
   ['score', 'feedback', 'ms', 'tap correct tile → score shown'],

@@ -253,6 +253,7 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       }, segments[k].start);
       tapSeeks.push(landed ?? NaN);
     }
+    const sliderToSeek = await slider(page);
     const frameGaps = samples.slice(1).map(([t], i) => t - samples[i][0]);
     return {
       openPage,
@@ -260,11 +261,37 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       missed: missed.length,
       tapToMark: tapLags,
       tapToSeek: tapSeeks,
+      sliderToSeek,
       longestFrameMs: Math.max(...frameGaps),
     };
   } finally {
     await context.close();
   }
+}
+
+/** A tap on the middle of the position slider: tap to the recording at half its whole seconds. */
+async function slider(page) {
+  const track = page.getByRole('slider', { name: 'Position' });
+  try {
+    await requireVisible(track, 'the position slider', 5_000);
+  } catch {
+    return null;
+  }
+  const box = await track.boundingBox();
+  const duration = await page.evaluate(() => window.__bench.audios.at(-1).duration);
+  const target = Math.round(Math.trunc(duration) * 0.5);
+  // The track runs between the thumb's centres at both ends.
+  const thumb = 20;
+  await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) / 2, box.y + box.height / 2);
+  return page.evaluate(async (at) => {
+    const clickAt = window.__bench.clicks.at(-1);
+    for (let waited = 0; waited < 5000; waited += 10) {
+      const seek = window.__bench.seeks.find(([t, time]) => t >= clickAt && Math.abs(time - at) < 0.1);
+      if (seek) return seek[0] - clickAt;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    return null;
+  }, target);
 }
 
 /** A correct answer in test 1: tap to the score's frame, and tap to the new best in menu.json. */
