@@ -41,7 +41,8 @@ export class PlayInterruptedError extends Error {
 export const POSITION_INTERVAL_MS = 40;
 
 // Browsers fire timeupdate only about four times a second, too coarse for short phrases, so on
-// the web the position is also read from the media element on a timer while playing.
+// the web the position is also read from the media element once per frame while playing. The
+// same reading settles a play's wait for "playing", which the status events would report late.
 const POLL_POSITION = Platform.OS === 'web';
 
 class Listeners<A extends unknown[]> {
@@ -70,7 +71,7 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
   private current: PlayerState = 'stopped';
   private pending: Pending | null = null;
   private lastDurationMs = 0;
-  private poll: ReturnType<typeof setInterval> | null = null;
+  private poll: number | null = null;
   private readonly durationListeners = new Listeners<[number]>();
   private readonly positionListeners = new Listeners<[number]>();
   private readonly completeListeners = new Listeners<[]>();
@@ -212,16 +213,22 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
 
   private startPolling(): void {
     if (!POLL_POSITION || this.poll !== null) return;
-    this.poll = setInterval(() => {
-      if (this.current === 'playing' && !this.pending && !this.player.paused) {
-        this.positionListeners.emit(this.player.currentTime * 1000);
+    const tick = () => {
+      this.poll = requestAnimationFrame(tick);
+      if (this.current !== 'playing' || !this.player.playing) return;
+      if (this.pending) {
+        const { resolve } = this.pending;
+        this.pending = null;
+        resolve();
       }
-    }, POSITION_INTERVAL_MS);
+      this.positionListeners.emit(this.player.currentTime * 1000);
+    };
+    this.poll = requestAnimationFrame(tick);
   }
 
   private stopPolling(): void {
     if (this.poll === null) return;
-    clearInterval(this.poll);
+    cancelAnimationFrame(this.poll);
     this.poll = null;
   }
 }
