@@ -36,7 +36,12 @@ export function buildFloor() {
   const sources = join(repoRoot, 'bench', 'floor');
   for (const name of readdirSync(sources)) cpSync(join(sources, name), join(project, name), { recursive: true });
   symlinkSync(relative(project, join(repoRoot, 'node_modules')), join(project, 'node_modules'), 'dir');
-  expoExport(project, out);
+  try {
+    expoExport(project, out);
+  } finally {
+    // Only the export is kept: a second project inside the repo would confuse the app's own tools.
+    rmSync(project, { recursive: true, force: true });
+  }
   return out;
 }
 
