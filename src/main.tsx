@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedBarItem } from './components/CurvedNavigationBar';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
@@ -151,7 +151,8 @@ export function AppProviders({
   linkingEnabled?: boolean;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    // On a phone the insets are known at start, so the first frame already holds the pages.
+    <SafeAreaProvider initialMetrics={initialMetrics ?? initialWindowMetrics}>
       <AppLocalizationsProvider locale={appLocale}>
         <NavigationContainer
           theme={navigationTheme}
