@@ -7,7 +7,7 @@ import { AppBar } from '../components/AppBar';
 import { FileHelper } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
-import { useLoaded } from '../phrases/useLoaded';
+import { useFutureOnce } from '../state/future';
 import type { JsonValue } from '../storage/json';
 import { cardShadow, colors, sizes } from '../theme';
 
@@ -20,7 +20,7 @@ export function DictionaryPage() {
   const t = useL10n();
   const navigation = useRootNavigation();
   const [fileHelper] = useState(() => new FileHelper());
-  const futureMenu = useLoaded(() => fileHelper.loadMenuFromLocalFile());
+  const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
 
   const navigateToDetail = useCallback(
     (records: readonly JsonValue[], index: number) => {
@@ -33,13 +33,13 @@ export function DictionaryPage() {
   );
 
   let body;
-  if (futureMenu.status === 'loading') {
+  if (futureMenu.status === 'pending') {
     body = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={colors.blue} />
       </View>
     );
-  } else if (futureMenu.status === 'error') {
+  } else if (futureMenu.status === 'failed') {
     body = (
       <View style={styles.centred}>
         <Text style={styles.error}>{t.error_loading}</Text>

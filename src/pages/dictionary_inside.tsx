@@ -6,7 +6,7 @@ import { DataLoader } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { PhraseRow } from '../phrases/PhraseRow';
 import { PlayerCard } from '../phrases/PlayerCard';
-import { useLoaded } from '../phrases/useLoaded';
+import { useFutureOnce } from '../state/future';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import type { JsonValue } from '../storage/json';
 import { colors } from '../theme';
@@ -19,7 +19,7 @@ function textOf(value: JsonValue | undefined): string {
 
 export function DictionaryPageInside({ link }: Props) {
   const t = useL10n();
-  const futureZwroty = useLoaded(() => DataLoader.loadZwroty(link + '.json'));
+  const futureZwroty = useFutureOnce(() => DataLoader.loadZwroty(link + '.json'));
   const playback = usePhrasePlayback(link);
   const { currentIndex, onPhraseTap } = playback;
 
@@ -42,14 +42,14 @@ export function DictionaryPageInside({ link }: Props) {
     });
   }, [phrases, currentIndex, onPhraseTap]);
 
-  if (futureZwroty.status === 'loading') {
+  if (futureZwroty.status === 'pending') {
     return (
       <View style={[styles.page, styles.centred]}>
         <ActivityIndicator size="large" />
       </View>
     );
   }
-  if (futureZwroty.status === 'error') {
+  if (futureZwroty.status === 'failed') {
     return (
       <View style={[styles.page, styles.centred]}>
         <Text style={styles.error}>{t.error_loading}</Text>

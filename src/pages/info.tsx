@@ -30,7 +30,7 @@ export function InfoPage() {
           <Text style={styles.error}>{`Błąd: ${String(country.error)}`}</Text>
         </View>
       ) : (
-        <CountryContent record={country.record} />
+        <CountryContent record={country.value} />
       )}
     </View>
   );

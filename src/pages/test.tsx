@@ -25,11 +25,11 @@ export function TestPage() {
   return (
     <View style={styles.page}>
       <AppBar title={t.tests} />
-      {menu.status === 'waiting' ? (
+      {menu.status === 'pending' ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="test-list-loading" size="large" color={colors.primary} />
         </View>
-      ) : menu.status === 'error' ? (
+      ) : menu.status === 'failed' ? (
         <View style={styles.centre}>
           <Text>{t.error_loading}</Text>
         </View>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FileHelper } from '../file_helper';
 import { useRootNavigation } from '../navigation';
 import type { JsonValue } from '../storage/json';
-import { type FutureState, useFuture } from './useFuture';
+import { type FutureState, useFuture } from '../state/future';
 
 export interface TestMenu {
   /** The menu records being shown. */

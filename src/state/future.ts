@@ -1,0 +1,39 @@
+// A view of a promise for the pages: pending, failed or done, redrawn when it settles.
+import { useEffect, useState } from 'react';
+
+export type FutureState<T> =
+  | { readonly status: 'pending' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'done'; readonly value: T };
+
+const pending: FutureState<never> = { status: 'pending' };
+
+/**
+ * What `future` has come to. A new promise starts out pending; an outcome that arrives after the
+ * component is gone, or after it moved on to another promise, is dropped.
+ */
+export function useFuture<T>(future: Promise<T>): FutureState<T> {
+  const [settled, setSettled] = useState<{ future: Promise<T>; state: FutureState<T> } | null>(null);
+  useEffect(() => {
+    let current = true;
+    future.then(
+      (value) => current && setSettled({ future, state: { status: 'done', value } }),
+      (error: unknown) => current && setSettled({ future, state: { status: 'failed', error } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+  return settled !== null && settled.future === future ? settled.state : pending;
+}
+
+/** A future started once per life of the calling component; redraws never start it again. */
+export function useFutureOnce<T>(start: () => Promise<T>): FutureState<T> {
+  const [future] = useState(() => {
+    const started = start();
+    // The view takes the outcome after the first frame; a quick failure is not unhandled meanwhile.
+    started.catch(() => {});
+    return started;
+  });
+  return useFuture(future);
+}
