@@ -1,11 +1,37 @@
 // Metro, as Expo sets it up, with requires inlined: a module is set up when the app first uses
 // it rather than all at start-up, so the first tab is on screen sooner.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Tree shaking (scripts/export-web.mjs turns it on for the web export) needs Metro's own handling
+// of import and export.
+const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: treeShaking, inlineRequires: true },
 });
+
+// The slider's compiled files require all of 'react-native' at once, which on the web pulls every
+// component of React Native for Web into the bundle. Its TypeScript source imports each component
+// by name, which the web build maps to that component alone.
+const sliderSource = path.dirname(require.resolve('@react-native-community/slider/src/Slider.tsx'));
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === '@react-native-community/slider') {
+      return { type: 'sourceFile', filePath: path.join(sliderSource, 'Slider.tsx') };
+    }
+    // Metro tries name.ts before name.web.tsx, so the source's web component needs pointing at.
+    if (moduleName.startsWith('.') && context.originModulePath.startsWith(sliderSource + path.sep)) {
+      const webFile = path.resolve(path.dirname(context.originModulePath), `${moduleName}.web.tsx`);
+      if (fs.existsSync(webFile)) return { type: 'sourceFile', filePath: webFile };
+    }
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
