@@ -7,12 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Tree shaking (scripts/export-web.mjs turns it on for the web export) needs Metro's own handling
-// of import and export.
-const treeShaking = /^(1|true)$/i.test(process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '');
-
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: treeShaking, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 // The slider's compiled files require all of 'react-native' at once, which on the web pulls every

@@ -4,18 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { exportWeb } from '../../scripts/export-web.mjs';
-
 export const repoRoot = resolve(import.meta.dirname, '..', '..');
 export const workDir = join(repoRoot, 'bench', '.work');
 
-// The app is exported as `npm run build:web` exports it; the floor with Expo's defaults.
-function expoExport(cwd, outputDir, { asApp }) {
-  const args = ['--source-maps', '--output-dir', outputDir];
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  const run = asApp
-    ? exportWeb(args, { cwd, env, stdio: 'pipe' })
-    : spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], { cwd, env, encoding: 'utf8' });
+function expoExport(cwd, outputDir) {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     throw new Error(`expo export in ${relative(repoRoot, cwd) || '.'} failed:\n${run.stdout}\n${run.stderr}`);
   }
@@ -25,7 +22,7 @@ function expoExport(cwd, outputDir, { asApp }) {
 export function buildApp() {
   const out = join(workDir, 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  expoExport(repoRoot, out, { asApp: true });
+  expoExport(repoRoot, out);
   return out;
 }
 
@@ -40,7 +37,7 @@ export function buildFloor() {
   for (const name of readdirSync(sources)) cpSync(join(sources, name), join(project, name), { recursive: true });
   symlinkSync(relative(project, join(repoRoot, 'node_modules')), join(project, 'node_modules'), 'dir');
   try {
-    expoExport(project, out, { asApp: false });
+    expoExport(project, out);
   } finally {
     // Only the export is kept: a second project inside the repo would confuse the app's own tools.
     rmSync(project, { recursive: true, force: true });
