@@ -35,9 +35,17 @@ function original(frame) {
   const file = frame.url.split('/').pop();
   const map = maps.get(file);
   if (!map) return null;
-  const place = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+  const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
+  let place = map.originalPositionFor(at);
+  let name = place.name ?? frame.functionName;
+  if (!place.source) {
+    // A module's own set-up runs in the bundler's wrapper function, which has no mapping of its
+    // own: name it after the first mapped code after its start, the module's first line.
+    place = map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
+    name = '(module set-up)';
+  }
   const source = (place.source ?? '[unmapped]').replace(/^.*node_modules\//, '');
-  return { source, name: `${source}:${place.line ?? '?'} ${place.name ?? frame.functionName}` };
+  return { source, name: `${source}:${place.line ?? '?'} ${name}` };
 }
 
 function groupOf(source) {
@@ -58,6 +66,9 @@ const browser = await chromium.launch({
 const byGroup = new Map();
 const byFunction = new Map();
 const forcedLayouts = new Map();
+const bySourceTotal = new Map();
+const byFunctionTotal = new Map();
+const styleSheetCallers = new Map();
 let sampled = 0;
 try {
   for (let round = 0; round < rounds; round++) {
@@ -85,6 +96,29 @@ try {
       const place = original(frame);
       add(byGroup, place ? groupOf(place.source) : `(${frame.functionName || 'native'})`, ms);
       if (place) add(byFunction, place.name, ms);
+      // Total time per source file: each file on the sample's stack once, so a module's set-up
+      // counts with everything it runs.
+      const onStack = new Set();
+      const fnOnStack = new Set();
+      for (let at = id; at; at = parents.get(at)) {
+        const where = original(nodes.get(at).callFrame);
+        if (!where || where.source.includes('metro-require')) continue;
+        onStack.add(where.source);
+        fnOnStack.add(where.name);
+      }
+      for (const source of onStack) add(bySourceTotal, source, ms);
+      for (const name of fnOnStack) add(byFunctionTotal, name, ms);
+      // Who compiles styles at start-up: the first file above StyleSheet.create.
+      let inCreate = false;
+      for (let at = id; at; at = parents.get(at)) {
+        const where = original(nodes.get(at).callFrame);
+        if (!where) continue;
+        if (where.name.includes('StyleSheet/index.js') && where.name.endsWith(' create')) inCreate = true;
+        else if (inCreate && !where.source.includes('react-native-web')) {
+          add(styleSheetCallers, where.source, ms);
+          break;
+        }
+      }
       if (frame.functionName === 'getBoundingClientRect') {
         // A forced layout: name the first caller of the bundle that asked for it.
         let caller = parents.get(id);
@@ -114,5 +148,8 @@ console.log(`Start-up CPU profile of ${relative(repoRoot, dist)}, ${rounds} cold
 console.log(`${(sampled / rounds).toFixed(0)} ms sampled`);
 show('By package or app folder (self time):', byGroup, 20);
 show('By function (self time):', byFunction, 20);
+show('By source file (total time, callees included):', bySourceTotal, 30);
+show('By function (total time, callees included):', byFunctionTotal, 40);
+show('StyleSheet.create at start-up, by calling file:', styleSheetCallers, 15);
 show('Forced layouts (getBoundingClientRect), by caller:', forcedLayouts, 5);
 console.log('\nThe profiler slows the page down; compare the parts with each other, not with the benchmark.');
