@@ -1,6 +1,6 @@
 // Where the app's start-up time goes: a CPU profile of cold starts up to the information card's
 // first frame, summed by npm package (or folder of src/) and by function, through the export's
-// source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5]
+// source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5] [--top 40]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -15,7 +15,7 @@ import { screens, VIEWPORT } from './lib/measures.mjs';
 import { installProbe } from './lib/probe.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, rounds: { type: 'string', default: '5' } },
+  options: { dist: { type: 'string' }, rounds: { type: 'string', default: '5' }, top: { type: 'string', default: '40' } },
 });
 const dist = assertExport(resolve(options.dist ?? join(workDir, 'app-dist')));
 const rounds = Number(options.rounds);
@@ -149,7 +149,7 @@ console.log(`${(sampled / rounds).toFixed(0)} ms sampled`);
 show('By package or app folder (self time):', byGroup, 20);
 show('By function (self time):', byFunction, 20);
 show('By source file (total time, callees included):', bySourceTotal, 30);
-show('By function (total time, callees included):', byFunctionTotal, 40);
+show('By function (total time, callees included):', byFunctionTotal, Number(options.top));
 show('StyleSheet.create at start-up, by calling file:', styleSheetCallers, 15);
 show('Forced layouts (getBoundingClientRect), by caller:', forcedLayouts, 5);
 console.log('\nThe profiler slows the page down; compare the parts with each other, not with the benchmark.');
