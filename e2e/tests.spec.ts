@@ -60,6 +60,19 @@ test('a test 1 run stores its best, which the test list shows after the quiz and
   await expect(card(page)).toContainText(`Test 1>${best}%`);
 });
 
+test('a quiz opened from its link on a first visit stores its best too', async ({ page }) => {
+  await page.goto(`/quiz/${CATEGORY.link}?title=${encodeURIComponent(CATEGORY.title)}`);
+  const prompt = page.getByTestId('quiz-prompt');
+  await expect(prompt).toBeVisible();
+  const correct = englishFor.get((await prompt.textContent())!)!;
+  await page.getByTestId('quiz-option').getByText(correct, { exact: true }).first().click();
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 5%');
+
+  await page.goto('/');
+  await openTestsTab(page);
+  await expect(card(page)).toContainText('Test 1>5%');
+});
+
 test('the browser’s back button also brings the test list up to date', async ({ page }) => {
   await page.goto('/');
   await openTestsTab(page);
