@@ -27,3 +27,10 @@ test('the home page starts on the information tab and switches with the curved b
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screenshots/home-tablet.png' });
 });
+
+for (const path of ['/phrases/greetings', '/quiz/greetings']) {
+  test(`a link to ${path} without a title still shows the category's title`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Salutations et politesse', exact: true })).toBeVisible();
+  });
+}

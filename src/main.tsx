@@ -12,6 +12,7 @@ import { FileHelper } from './file_helper';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
 import { useL10n } from './l10n/l10n';
 import { toolkitTexts } from './l10n/toolkit';
+import { useTitleForBareLink } from './linkTitle';
 import type { RootStackParamList } from './navigation';
 import { DictionaryPage } from './pages/dictionary';
 import { DictionaryPageInside } from './pages/dictionary_inside';
@@ -92,10 +93,12 @@ export function MyHomePage() {
 }
 
 function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside'>) {
+  useTitleForBareLink(route.params.link, route.params.title);
   return <DictionaryPageInside link={route.params.link} title={route.params.title} />;
 }
 
 function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
+  useTitleForBareLink(route.params.link, route.params.title);
   // The quiz stores its bests in the working copy of the menu, which the test list makes. A web
   // link can open the quiz before the test list was ever shown, so the copy is made here first;
   // it joins the menu file's queue during this render, ahead of the quiz's own reads and writes.
