@@ -45,15 +45,35 @@ async function open(browser, variant, startupMarks, { cdp = false } = {}) {
   const session = cdp || cpuSlowdown > 1 ? await context.newCDPSession(page) : null;
   if (session) await session.send('Performance.enable');
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  listenForStartup(page);
   await page.goto(variant.url, { waitUntil: 'commit' });
   return { context, page, session };
 }
 
+// The start-up marks each page has announced, and who waits for the others.
+const startupSignals = new WeakMap();
+
+function listenForStartup(page) {
+  const signals = { seen: new Set(), waiting: new Map() };
+  startupSignals.set(page, signals);
+  page.on('console', (message) => {
+    const match = /^__bench:startup:(.+)$/.exec(message.text());
+    if (!match) return;
+    signals.seen.add(match[1]);
+    signals.waiting.get(match[1])?.();
+  });
+}
+
 async function waitStartup(page, name, timeout = 30_000) {
-  try {
-    await page.waitForFunction((mark) => window.__bench.startup[mark], name, { timeout, polling: 20 });
-  } catch {
-    throw new NotThere(`the start-up mark "${name}" is not shown`);
+  const signals = startupSignals.get(page);
+  if (!signals.seen.has(name)) {
+    await new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new NotThere(`the start-up mark "${name}" is not shown`)), timeout);
+      signals.waiting.set(name, () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
   return page.evaluate((mark) => window.__bench.startup[mark], name);
 }

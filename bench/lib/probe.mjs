@@ -82,8 +82,14 @@ export function installProbe(startupMarks) {
     return outcome && { ...outcome, clickAt: bench.clicks.at(-1) ?? null };
   };
 
+  // Each start-up mark is also announced on the console, which the benchmark listens to: polling
+  // the page from the driver would run the driver's own scripts on the page's thread while the
+  // page is still starting.
   for (const { name, cond } of startupMarks ?? []) {
-    whenHolds(cond).then((at) => (bench.startup[name] = at));
+    whenHolds(cond).then((at) => {
+      bench.startup[name] = at;
+      console.debug(`__bench:startup:${name}`);
+    });
   }
 
   // The trace of a playback: the media element's position in every frame, and every move of
