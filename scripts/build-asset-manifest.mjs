@@ -42,9 +42,10 @@ function extensionOf(file) {
 
 export function buildManifestSource(assetsDir, outFile) {
   // Files of other kinds (a LICENSE beside the recordings) are not content and stay out, and so
-  // are the drawings' SVG sources in art/, which the app shows as rendered PNGs.
+  // are the drawings' SVG sources in art/, which the app shows as rendered PNGs, and the app's
+  // icon in icon/, which the platform shows and the app never does.
   const files = listFiles(assetsDir)
-    .filter((f) => !f.startsWith('art/'))
+    .filter((f) => !f.startsWith('art/') && !f.startsWith('icon/'))
     .filter((f) => TEXT_EXTENSIONS.has(extensionOf(f)) || MODULE_EXTENSIONS.has(extensionOf(f)))
     .sort();
   const outDir = path.dirname(outFile);

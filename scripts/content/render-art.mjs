@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Renders the app's drawn artwork (assets/art/*.svg) to the PNGs that ship in
-// the bundle: the four pictures of the information tab and the flag that the
-// information card shows. The PNGs are committed; run this after editing an SVG.
+// the bundle: the four pictures of the information tab, the flag that the
+// information card shows, and the app's icon. The PNGs are committed; run this after editing an SVG.
 //
 // Output is deterministic for a given set of tools: rsvg-convert draws the SVG,
 // pngquant reduces it to a palette at a fixed speed and zopflipng recompresses
@@ -27,6 +27,9 @@ const jobs = [
     width: 320,
     height: 160,
   },
+  // The app's icon (app.json): the phones' launcher icon and the browser tab's icon.
+  { src: 'assets/art/icon.svg', png: 'assets/icon/icon.png', width: 1024, height: 1024 },
+  { src: 'assets/art/icon.svg', png: 'assets/icon/favicon.png', width: 48, height: 48 },
 ];
 
 // Pictures ship inside the app, so each must stay small.
