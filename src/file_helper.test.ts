@@ -155,9 +155,14 @@ describe('updateMenuDocument and readMenuDocument', () => {
     expect(field(parseJsonList(await readMenuDocument()), 0, 'test3')).toBe('33');
   });
 
-  it('fails, writing nothing, when there is no working copy', async () => {
-    await expect(updateMenuDocument((text) => text)).rejects.toThrow('No such file');
-    expect(memoryFileNames()).toEqual([]);
+  it('makes the working copy from the shipped document first when there is none', async () => {
+    // A quiz opened from a web link can come before the test list ever made the copy.
+    expect(await readMenuDocument()).toBe(memoryFileText(WORKING_COPY));
+    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
+    resetMemoryDocuments();
+    await updateMenuDocument(setScore(0, 'test3', '33'));
+    expect(memoryFileNames()).toEqual([WORKING_COPY]);
+    expect(field(parseJsonList(memoryFileText(WORKING_COPY)!), 0, 'test3')).toBe('33');
   });
 });
 

@@ -12,6 +12,17 @@ async function menuPath(): Promise<string> {
   return `${await documents.locate()}/${MENU_FILE}`;
 }
 
+/**
+ * The working copy's path, made from the shipped document first when there is none yet. The
+ * quiz usually comes after the test list, which made it; a web link can open the quiz first.
+ * Callers are in the menu file's queue.
+ */
+async function workingCopy(): Promise<string> {
+  const path = await menuPath();
+  if (!(await documents.exists(path))) await copyShippedMenu();
+  return path;
+}
+
 async function copyShippedMenu(): Promise<string> {
   // The shipped document is loaded first, so a missing one fails before anything is written.
   const bytes = await loadAssetBytes(MENU_ASSET);
@@ -37,10 +48,7 @@ export class FileHelper {
   }
 
   loadMenuFromLocalFile(): Promise<JsonValue[]> {
-    return runExclusive(MENU_FILE, async () => {
-      if (!(await this.checkIfFileExists(MENU_FILE))) await copyShippedMenu();
-      return parseJsonList(await documents.readText(await menuPath()));
-    });
+    return runExclusive(MENU_FILE, async () => parseJsonList(await documents.readText(await workingCopy())));
   }
 }
 
@@ -53,7 +61,7 @@ export class DataLoader {
 
 /** The working copy's whole text, read in its turn after any pending write. */
 export function readMenuDocument(): Promise<string> {
-  return runExclusive(MENU_FILE, async () => documents.readText(await menuPath()));
+  return runExclusive(MENU_FILE, async () => documents.readText(await workingCopy()));
 }
 
 /**
@@ -63,7 +71,7 @@ export function readMenuDocument(): Promise<string> {
  */
 export function updateMenuDocument(edit: (text: string) => string): Promise<void> {
   return runExclusive(MENU_FILE, async () => {
-    const path = await menuPath();
+    const path = await workingCopy();
     await documents.write(path, edit(await documents.readText(path)));
   });
 }

@@ -8,7 +8,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, type CurvedBarItem } from './components/CurvedNavigationBar';
-import { FileHelper } from './file_helper';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
 import { useL10n } from './l10n/l10n';
 import { toolkitTexts } from './l10n/toolkit';
@@ -99,10 +98,6 @@ function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, '
 
 function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
-  // The quiz stores its bests in the working copy of the menu, which the test list makes. A web
-  // link can open the quiz before the test list was ever shown, so the copy is made here first;
-  // it joins the menu file's queue during this render, ahead of the quiz's own reads and writes.
-  useState(() => new FileHelper().loadMenuFromLocalFile().catch(() => undefined));
   return <TestInsidePage link={route.params.link} title={route.params.title} />;
 }
 
