@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FileHelper } from '../file_helper';
 import { useRootNavigation } from '../navigation';
 import type { JsonValue } from '../storage/json';
-import { type FutureState, useFuture } from '../state/future';
+import { type FutureState, useFuture, watched } from '../state/future';
 
 export interface TestMenu {
   /** The menu records being shown. */
@@ -21,7 +21,7 @@ export interface TestMenu {
 export function useTestMenu(): TestMenu {
   const navigation = useRootNavigation();
   const [fileHelper] = useState(() => new FileHelper());
-  const [futureMenu, setFutureMenu] = useState(() => fileHelper.loadMenuFromLocalFile());
+  const [futureMenu, setFutureMenu] = useState(() => watched(fileHelper.loadMenuFromLocalFile()));
   const stopWaiting = useRef<(() => void) | null>(null);
 
   const openQuiz = useCallback(
@@ -30,7 +30,7 @@ export function useTestMenu(): TestMenu {
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
           stopWaiting.current = null;
-          setFutureMenu(fileHelper.loadMenuFromLocalFile());
+          setFutureMenu(watched(fileHelper.loadMenuFromLocalFile()));
         });
         stopWaiting.current = unsubscribe;
       }

@@ -27,13 +27,17 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
   return settled !== null && settled.future === future ? settled.state : pending;
 }
 
+/**
+ * `future`, marked as watched: `useFuture` takes the outcome only after the frame that shows it,
+ * and a failure that comes sooner must not count as unhandled meanwhile.
+ */
+export function watched<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
 /** A future started once per life of the calling component; redraws never start it again. */
 export function useFutureOnce<T>(start: () => Promise<T>): FutureState<T> {
-  const [future] = useState(() => {
-    const started = start();
-    // The view takes the outcome after the first frame; a quick failure is not unhandled meanwhile.
-    started.catch(() => {});
-    return started;
-  });
+  const [future] = useState(() => watched(start()));
   return useFuture(future);
 }
