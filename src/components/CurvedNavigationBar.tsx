@@ -41,6 +41,9 @@ const NOTCH_HALF_WIDTH = 58;
 const NOTCH_DEPTH = 36;
 // How far the circle sinks behind the bar half-way through a move.
 const DIP = 44;
+// Made once: a curve made anew on each render would restart the move's effect, which stops the
+// move under way and leaves the circle half-way.
+const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 /**
  * A bottom bar whose selected item rides in a raised circle above a notch. The bar is drawn three
@@ -57,7 +60,7 @@ export function CurvedNavigationBar({
   iconSize,
   height,
   animationDuration,
-  animationCurve = Easing.inOut(Easing.ease),
+  animationCurve = EASE_IN_OUT,
   onTap,
   letIndexChange = () => true,
 }: Props) {
