@@ -1,18 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { loadAssetText } from './platform/assetBundle';
-import { asRecord, parseJsonList } from './storage/json';
+import { DataLoader } from './file_helper';
+import { asRecord } from './storage/json';
 
-/** A category's title in the shipped menu, or undefined when no record has that link. */
+/** The title of the first category with that link in the shipped menu, if it has one. */
 export async function shippedCategoryTitle(link: string): Promise<string | undefined> {
-  const records = parseJsonList(await loadAssetText('assets/json/menu.json'));
-  for (const record of records) {
-    const fields = asRecord(record);
-    const title = fields.get('title');
-    if (fields.get('link') === link && typeof title === 'string') return title;
-  }
-  return undefined;
+  const records = (await DataLoader.loadZwroty('menu.json')).map(asRecord);
+  const title = records.find((record) => record.get('link') === link)?.get('title');
+  return typeof title === 'string' ? title : undefined;
 }
 
 /**

@@ -93,12 +93,12 @@ export function MyHomePage() {
 
 function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
-  return <DictionaryPageInside link={route.params.link} title={route.params.title} />;
+  return <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />;
 }
 
 function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
-  return <TestInsidePage link={route.params.link} title={route.params.title} />;
+  return <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />;
 }
 
 /** The root stack. Tests may put their own content in place of the home page. */
@@ -136,9 +136,9 @@ export function RootNavigator({ home }: { home?: () => ReactNode }) {
       <Stack.Screen
         name="DictionaryInside"
         component={PhrasePageRoute}
-        options={({ route }) => ({ title: route.params.title, headerShadowVisible: false })}
+        options={({ route }) => ({ title: route.params.title ?? '', headerShadowVisible: false })}
       />
-      <Stack.Screen name="TestInside" component={QuizPageRoute} options={({ route }) => ({ title: route.params.title })} />
+      <Stack.Screen name="TestInside" component={QuizPageRoute} options={({ route }) => ({ title: route.params.title ?? '' })} />
     </Stack.Navigator>
   );
 }

@@ -4,8 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Home: undefined;
-  DictionaryInside: { link: string; title: string };
-  TestInside: { link: string; title: string };
+  // The app's own taps always pass the title; a web link typed by hand may leave it out.
+  DictionaryInside: { link: string; title?: string };
+  TestInside: { link: string; title?: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

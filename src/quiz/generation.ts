@@ -1,6 +1,6 @@
-import { loadAssetText } from '../platform/assetBundle';
+import { DataLoader } from '../file_helper';
 import type { JsonObject } from '../storage/json';
-import { asRecord, parseJsonList } from '../storage/json';
+import { asRecord } from '../storage/json';
 import type { Random, RandomFactory } from './random';
 import { freshRandom, shuffle } from './random';
 
@@ -19,9 +19,7 @@ export type PhraseRecord = JsonObject;
 
 /** The category's phrase list, in document order. */
 export async function loadJsonData(link: string): Promise<PhraseRecord[]> {
-  // The link is only ever a key into the bundled assets, never a file path.
-  const text = await loadAssetText('assets/json/' + link + '.json');
-  return parseJsonList(text).map(asRecord);
+  return (await DataLoader.loadZwroty(link + '.json')).map(asRecord);
 }
 
 function textOf(record: PhraseRecord, key: PhraseKey): string {
