@@ -1,8 +1,8 @@
 // Where the app's start-up time goes: a CPU profile of cold starts up to the information card's
 // first frame, summed by npm package (or folder of src/) and by function, through the export's
 // source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5] [--top 40]
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
@@ -11,7 +11,8 @@ import { SourceMapConsumer } from 'source-map-js';
 import { serveFolder } from '../e2e/serve.mjs';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
 import { assertExport, repoRoot, workDir } from './lib/build.mjs';
-import { screens, VIEWPORT } from './lib/measures.mjs';
+import { groupOf, jsFiles } from './lib/bundle.mjs';
+import { listenForStartup, screens, VIEWPORT, waitStartup } from './lib/measures.mjs';
 import { installProbe } from './lib/probe.mjs';
 
 const { values: options } = parseArgs({
@@ -19,18 +20,18 @@ const { values: options } = parseArgs({
 });
 const dist = assertExport(resolve(options.dist ?? join(workDir, 'app-dist')));
 const rounds = Number(options.rounds);
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
 
-const jsDir = join(dist, '_expo', 'static', 'js', 'web');
 const maps = new Map();
-for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+for (const path of jsFiles(dist)) {
   try {
-    maps.set(name, new SourceMapConsumer(JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8'))));
+    maps.set(basename(path), new SourceMapConsumer(JSON.parse(readFileSync(`${path}.map`, 'utf8'))));
   } catch {
     // an export without source maps: frames keep their bundle positions
   }
 }
 
-/** The original place of a profile frame: { source, name } or null for code outside the bundle. */
+/** The original place of a profile frame: { source, group, name } or null for code outside the bundle. */
 function original(frame) {
   const file = frame.url.split('/').pop();
   const map = maps.get(file);
@@ -44,15 +45,10 @@ function original(frame) {
     place = map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND });
     name = '(module set-up)';
   }
+  // Grouped before the node_modules prefix goes, so a package's own src/ is not taken for the app's.
+  const group = place.source ? groupOf(place.source) : '[unmapped]';
   const source = (place.source ?? '[unmapped]').replace(/^.*node_modules\//, '');
-  return { source, name: `${source}:${place.line ?? '?'} ${name}` };
-}
-
-function groupOf(source) {
-  const own = source.match(/(?:^|\/)(src\/[^/]+)/);
-  if (own) return own[1];
-  const pkg = source.match(/^((?:@[^/]+\/)?[^/]+)/);
-  return pkg ? pkg[1] : source;
+  return { source, group, name: `${source}:${place.line ?? '?'} ${name}` };
 }
 
 const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
@@ -79,8 +75,9 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+    listenForStartup(page);
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => window.__bench.startup.content, null, { timeout: 30_000 });
+    await waitStartup(page, 'content');
     const { profile } = await cdp.send('Profiler.stop');
     await context.close();
 
@@ -94,7 +91,7 @@ try {
       if (frame.functionName === '(idle)') continue;
       sampled += ms;
       const place = original(frame);
-      add(byGroup, place ? groupOf(place.source) : `(${frame.functionName || 'native'})`, ms);
+      add(byGroup, place ? place.group : `(${frame.functionName || 'native'})`, ms);
       if (place) add(byFunction, place.name, ms);
       // Total time per source file: each file on the sample's stack once, so a module's set-up
       // counts with everything it runs.

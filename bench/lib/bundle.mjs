@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-function jsFiles(folder) {
+/** The export's JavaScript files. */
+export function jsFiles(folder) {
   const dir = join(folder, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
@@ -24,9 +25,8 @@ export function bundleSize(folder) {
   return { files: jsFiles(folder).length, raw, gzip, brotli };
 }
 
-// Metro gives JSON modules no mappings, so their bytes show as unmapped; name the largest ones
-// by the module paths the map lists without code.
-function groupOf(source) {
+/** The npm package of a source-map source, or the folder of src/ for the app's own files. */
+export function groupOf(source) {
   const pkg = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (pkg) return pkg[1];
   const own = source.match(/(?:^|\/)(src\/[^/]+)/);

@@ -53,29 +53,30 @@ async function open(browser, variant, startupMarks, { cdp = false } = {}) {
 // The start-up marks each page has announced, and who waits for the others.
 const startupSignals = new WeakMap();
 
-function listenForStartup(page) {
-  const signals = { seen: new Set(), waiting: new Map() };
+/** Call before the page loads; the marks then come with their times over the console. */
+export function listenForStartup(page) {
+  const signals = { seen: new Map(), waiting: new Map() };
   startupSignals.set(page, signals);
   page.on('console', (message) => {
-    const match = /^__bench:startup:(.+)$/.exec(message.text());
+    const match = /^__bench:startup:([^:]+):(.+)$/.exec(message.text());
     if (!match) return;
-    signals.seen.add(match[1]);
-    signals.waiting.get(match[1])?.();
+    const mark = JSON.parse(match[2]);
+    signals.seen.set(match[1], mark);
+    signals.waiting.get(match[1])?.(mark);
   });
 }
 
-async function waitStartup(page, name, timeout = 30_000) {
+/** The start-up mark `name` ({ frameAt }), read from the console: nothing runs in the page. */
+export function waitStartup(page, name, timeout = 30_000) {
   const signals = startupSignals.get(page);
-  if (!signals.seen.has(name)) {
-    await new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new NotThere(`the start-up mark "${name}" is not shown`)), timeout);
-      signals.waiting.set(name, () => {
-        clearTimeout(timer);
-        resolve();
-      });
+  if (signals.seen.has(name)) return Promise.resolve(signals.seen.get(name));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new NotThere(`the start-up mark "${name}" is not shown`)), timeout);
+    signals.waiting.set(name, (mark) => {
+      clearTimeout(timer);
+      resolve(mark);
     });
-  }
-  return page.evaluate((mark) => window.__bench.startup[mark], name);
+  });
 }
 
 /** The app is up: its tab bar is there; the information card too, if that page is there yet. */
@@ -265,13 +266,9 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       if (k >= segments.length) continue;
       const row = page.locator(ROWS).nth(k);
       tapLags.push((await clickUntil(page, row, { selector: ROWS, index: k })).frame);
-      // When the recording itself got to the phrase: the seek that landed on its start.
-      const landed = await page.evaluate((start) => {
-        const clickAt = window.__bench.clicks.at(-1);
-        const seek = window.__bench.seeks.find(([t, time]) => t >= clickAt && Math.abs(time - start) < 0.1);
-        return seek ? seek[0] - clickAt : null;
-      }, segments[k].start);
-      tapSeeks.push(landed ?? NaN);
+      // When the recording itself got to the phrase: the seek that landed on its start. One that
+      // never lands counts as the whole wait, so it shows in the tail rather than dropping out.
+      tapSeeks.push((await clickToSeek(page, segments[k].start)) ?? SEEK_WAIT_MS);
     }
     const sliderToSeek = await slider(page);
     const frameGaps = samples.slice(1).map(([t], i) => t - samples[i][0]);
@@ -303,15 +300,25 @@ async function slider(page) {
   // The track runs between the thumb's centres at both ends.
   const thumb = 20;
   await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) / 2, box.y + box.height / 2);
-  return page.evaluate(async (at) => {
-    const clickAt = window.__bench.clicks.at(-1);
-    for (let waited = 0; waited < 5000; waited += 10) {
-      const seek = window.__bench.seeks.find(([t, time]) => t >= clickAt && Math.abs(time - at) < 0.1);
-      if (seek) return seek[0] - clickAt;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return null;
-  }, target);
+  return clickToSeek(page, target);
+}
+
+const SEEK_WAIT_MS = 5000;
+
+/** Milliseconds from the last click to the recording's seek to `at` seconds; null if none comes. */
+function clickToSeek(page, at) {
+  return page.evaluate(
+    async ([to, waitMs]) => {
+      const clickAt = window.__bench.clicks.at(-1);
+      for (let waited = 0; waited < waitMs; waited += 10) {
+        const seek = window.__bench.seeks.find(([t, time]) => t >= clickAt && Math.abs(time - to) < 0.1);
+        if (seek) return seek[0] - clickAt;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return null;
+    },
+    [at, SEEK_WAIT_MS],
+  );
 }
 
 /** A correct answer in test 1: tap to the score's frame, and tap to the new best in menu.json. */

@@ -88,7 +88,7 @@ export function installProbe(startupMarks) {
   for (const { name, cond } of startupMarks ?? []) {
     whenHolds(cond).then((at) => {
       bench.startup[name] = at;
-      console.debug(`__bench:startup:${name}`);
+      console.debug(`__bench:startup:${name}:${JSON.stringify(at)}`);
     });
   }
 
