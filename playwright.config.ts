@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
+import { chromiumLaunchOptions } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
-const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,12 +17,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     locale: 'en-GB',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: chromiumArgs,
-      // Chromium's sandbox cannot start as root; everyone else keeps it.
-      chromiumSandbox: !isRoot,
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
   webServer: {

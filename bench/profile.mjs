@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { serveFolder } from '../e2e/serve.mjs';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, repoRoot, workDir } from './lib/build.mjs';
 import { groupOf, jsFiles } from './lib/bundle.mjs';
 import { listenForStartup, screens, VIEWPORT, waitStartup } from './lib/measures.mjs';
@@ -54,11 +54,7 @@ function original(frame) {
 const add = (map, key, ms) => map.set(key, (map.get(key) ?? 0) + ms);
 
 const server = await serveFolder(dist, 0);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: chromiumArgs,
-  chromiumSandbox: process.getuid?.() !== 0,
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 const byGroup = new Map();
 const byFunction = new Map();
 const forcedLayouts = new Map();

@@ -8,10 +8,10 @@ import { loadavg } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { serveFolder } from '../e2e/serve.mjs';
-import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
 import { highlight, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
@@ -77,13 +77,7 @@ async function main() {
     servers.push(server);
     variant.url = `http://127.0.0.1:${server.address().port}/`;
   }
-  const executablePath = findChromium();
-  const browser = await chromium.launch({
-    executablePath,
-    args: chromiumArgs,
-    // Chromium's sandbox cannot start as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const runs = {};
   const errors = {};
   try {

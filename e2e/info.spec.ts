@@ -46,8 +46,8 @@ test('the information tab shows the served facts, the flag and the four photos f
     await expect(page.getByText(new RegExp(`^${caption} \\(foto: .+\\)$`))).toBeAttached();
   }
   for (const photo of ['obrazek_1', 'obrazek_2', 'obrazek_3', 'obrazek_4']) {
-    await expect.poll(() => picturesLoaded(page, photo)).toEqual([expect.any(Number)]);
-    expect((await picturesLoaded(page, photo))[0]).toBeGreaterThan(0);
+    // Loaded: one picture of that name, with its width known.
+    await expect.poll(async () => (await picturesLoaded(page, photo)).map((width) => width > 0)).toEqual([true]);
   }
 
   // The 800 × 500 pictures are narrowed to a phone's width and keep their shape.

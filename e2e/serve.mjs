@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -88,7 +89,7 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
   return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [folder = 'dist', port = '4173'] = process.argv.slice(2);
   serveFolder(folder, Number(port)).then(() => console.log(`Serving ${folder} on http://127.0.0.1:${port}`));
 }

@@ -30,3 +30,9 @@ export const chromiumArgs = [
   '--no-first-run',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** Playwright's launch options for the browser found here: Chromium's sandbox stays on, except as
+ * root, where it cannot start. */
+export function chromiumLaunchOptions() {
+  return { executablePath: findChromium(), args: chromiumArgs, chromiumSandbox: process.getuid?.() !== 0 };
+}
