@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../storage/json';
+import { memberOf, type JsonObject, type JsonValue } from '../storage/json';
 
 /**
  * What the information card shows of a country record. A member that is
@@ -18,10 +18,6 @@ export type CountryFacts = {
   callingCode?: string;
 };
 
-function member(value: JsonValue | undefined, key: string): JsonValue | undefined {
-  return value instanceof Map ? value.get(key) : undefined;
-}
-
 function text(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -36,13 +32,13 @@ function num(value: JsonValue | undefined): number | undefined {
 
 function currencyNames(value: JsonValue | undefined): string[] | undefined {
   if (!(value instanceof Map)) return undefined;
-  const names = [...value.values()].map((currency) => text(member(currency, 'name')));
+  const names = [...value.values()].map((currency) => text(memberOf(currency, 'name')));
   return names.every((name) => name !== undefined) ? (names as string[]) : undefined;
 }
 
 function callingCode(idd: JsonValue | undefined): string | undefined {
-  const root = text(member(idd, 'root'));
-  const suffix = firstText(member(idd, 'suffixes'));
+  const root = text(memberOf(idd, 'root'));
+  const suffix = firstText(memberOf(idd, 'suffixes'));
   return root === undefined || suffix === undefined ? undefined : root + suffix;
 }
 
@@ -58,8 +54,8 @@ function resolvedAddress(reference: string | undefined, base: URL): string | und
 /** `replyAddress` is where the record came from: a flag given as a relative reference lives beside it. */
 export function readCountryFacts(record: JsonObject, replyAddress: URL): CountryFacts {
   return {
-    commonName: text(member(record.get('name'), 'common')),
-    flagAddress: resolvedAddress(text(member(record.get('flags'), 'png')), replyAddress),
+    commonName: text(memberOf(record.get('name'), 'common')),
+    flagAddress: resolvedAddress(text(memberOf(record.get('flags'), 'png')), replyAddress),
     capital: firstText(record.get('capital')),
     area: num(record.get('area')),
     population: num(record.get('population')),

@@ -8,11 +8,11 @@ import { FileHelper } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { useFutureOnce } from '../state/future';
-import type { JsonValue } from '../storage/json';
+import { memberOf, type JsonValue } from '../storage/json';
 import { cardShadow, colors, sizes } from '../theme';
 
 function textOf(record: JsonValue, key: string): string | null {
-  const value = record instanceof Map ? record.get(key) : undefined;
+  const value = memberOf(record, key);
   return typeof value === 'string' ? value : null;
 }
 

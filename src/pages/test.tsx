@@ -11,7 +11,8 @@ import {
 import { AppBar } from '../components/AppBar';
 import { useL10n } from '../l10n/l10n';
 import { useTestMenu } from '../quiz/useTestMenu';
-import type { JsonValue } from '../storage/json';
+import { TEST_KEYS } from '../quiz/menuScores';
+import { memberOf, type JsonValue } from '../storage/json';
 import { cardShadow, colors, isWide, sizes } from '../theme';
 
 const GAP = 20;
@@ -40,10 +41,6 @@ export function TestPage() {
   );
 }
 
-function field(record: JsonValue, key: string): JsonValue | undefined {
-  return record instanceof Map ? record.get(key) : undefined;
-}
-
 /** A value as the menu holds it; a stored "67" reads 67. */
 function shownAsStored(value: JsonValue | undefined): string {
   if (value === undefined) return '';
@@ -66,8 +63,8 @@ function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: st
       {rows.map((row, r) => (
         <View key={r} testID="test-grid-row" style={styles.gridRow}>
           {row.map((record, c) => {
-            const title = field(record, 'title');
-            const link = field(record, 'link');
+            const title = memberOf(record, 'title');
+            const link = memberOf(record, 'link');
             const titleText = typeof title === 'string' ? title : '';
             return (
               <Pressable
@@ -82,12 +79,12 @@ function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: st
                 <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
                   {titleText}
                 </Text>
-                {(['test1', 'test2', 'test3'] as const).map((key, k) => (
+                {TEST_KEYS.map((key, k) => (
                   <View key={key} style={styles.scoreRow}>
                     <Text style={[styles.scoreText, styles.label, { fontSize: rowSize }]}>{`Test ${k + 1}`}</Text>
                     <Text style={[styles.scoreText, { fontSize: rowSize }]}>{'>'}</Text>
                     <Text style={[styles.scoreText, styles.value, { fontSize: rowSize }]}>
-                      {`${shownAsStored(field(record, key))}%`}
+                      {`${shownAsStored(memberOf(record, key))}%`}
                     </Text>
                   </View>
                 ))}

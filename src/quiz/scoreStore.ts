@@ -2,7 +2,6 @@ import { readMenuDocument, updateMenuDocument } from '../file_helper';
 import { type Bests, type TestKey, bestsIn, withScore } from './menuScores';
 
 export type { Bests, TestKey } from './menuScores';
-export { TEST_KEYS } from './menuScores';
 
 /** Reads the category's stored bests from the working copy of the menu. */
 export async function loadPoint(link: string): Promise<Partial<Bests>> {

@@ -46,6 +46,11 @@ export function parseJsonList(text: string): JsonValue[] {
   return value;
 }
 
+/** A record's member, or undefined when the value is not a record or has no such key. */
+export function memberOf(value: JsonValue | undefined, key: string): JsonValue | undefined {
+  return value instanceof Map ? value.get(key) : undefined;
+}
+
 export function asRecord(value: JsonValue | undefined): JsonObject {
   if (value instanceof Map) return value;
   throw new TypeError(`Expected a JSON object, found ${describe(value)}`);
