@@ -3,12 +3,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
+import { openTestsTab } from './app';
 
-async function openTestsTab(page: Page) {
-  await page.getByRole('tab', { name: 'Tests', exact: true }).click();
-  await expect(page.getByTestId('test-card').first()).toBeVisible();
-}
+const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
 
 /** The working copy as the browser keeps it, or null while there is none. */
 function readWorkingCopy(page: Page): Promise<string | null> {

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openTestsTab } from './app';
+
 type Phrase = { polski: string; angielski: string };
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
@@ -9,11 +11,6 @@ const phrases: Phrase[] = JSON.parse(readFileSync(`assets/json/${CATEGORY.link}.
 const englishFor = new Map(phrases.map((p) => [p.polski, p.angielski]));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
-
-async function openTestsTab(page: Page) {
-  await page.getByRole('tab', { name: 'Tests', exact: true }).click();
-  await expect(page.getByTestId('test-card').first()).toBeVisible();
-}
 
 const card = (page: Page) => page.getByTestId('test-card').filter({ hasText: CATEGORY.title });
 

@@ -155,7 +155,7 @@ export function CurvedNavigationBar({
 }
 
 /** A bar `height` high whose top edge dips in a smooth notch centred on the path's middle. */
-export function notchedBarPath(width: number, height: number): string {
+function notchedBarPath(width: number, height: number): string {
   const c = width / 2;
   const w = NOTCH_HALF_WIDTH;
   const d = NOTCH_DEPTH;

@@ -4,14 +4,14 @@
 import { createAudioPlayer as createExpoAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { Listeners, type Subscription } from './listeners';
+
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
 
 /** A bundled recording as the asset bundle hands it out (a Metro asset module). */
 export type AudioAsset = number;
 
-export interface Subscription {
-  cancel(): void;
-}
+export type { Subscription } from './listeners';
 
 export interface PhraseAudioPlayer {
   readonly state: PlayerState;
@@ -44,23 +44,6 @@ export const POSITION_INTERVAL_MS = 40;
 // the web the position is also read from the media element once per frame while playing. The
 // same reading settles a play's wait for "playing", which the status events would report late.
 const POLL_POSITION = Platform.OS === 'web';
-
-class Listeners<A extends unknown[]> {
-  private readonly set = new Set<(...args: A) => void>();
-
-  add(listener: (...args: A) => void): Subscription {
-    this.set.add(listener);
-    return { cancel: () => void this.set.delete(listener) };
-  }
-
-  emit(...args: A): void {
-    for (const listener of [...this.set]) listener(...args);
-  }
-
-  clear(): void {
-    this.set.clear();
-  }
-}
 
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 

@@ -1,23 +1,9 @@
 // A stand-in for src/platform/audioPlayer in jest: records every command, and lets a test send
 // the player's reports (length, position, end of recording) and decide when a play starts.
 import type { AudioAsset, PhraseAudioPlayer, PlayerState, Subscription } from '../audioPlayer';
+import { Listeners } from '../listeners';
 
 export type { AudioAsset, PhraseAudioPlayer, PlayerState, Subscription } from '../audioPlayer';
-
-type Listener<A extends unknown[]> = (...args: A) => void;
-
-class Channel<A extends unknown[]> {
-  readonly listeners = new Set<Listener<A>>();
-
-  add(listener: Listener<A>): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => void this.listeners.delete(listener) };
-  }
-
-  emit(...args: A): void {
-    for (const listener of [...this.listeners]) listener(...args);
-  }
-}
 
 export class FakeAudioPlayer implements PhraseAudioPlayer {
   /** Commands in call order: "play:<asset>", "pause", "resume", "stop", "seek:<ms>", "release". */
@@ -26,10 +12,10 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   /** When true, a play stays in set-up until `startPending()` or `failPending()`. */
   holdPlays = false;
   private pendingPlays: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  private readonly duration = new Channel<[number]>();
-  private readonly position = new Channel<[number]>();
-  private readonly complete = new Channel<[]>();
-  private readonly error = new Channel<[Error]>();
+  private readonly duration = new Listeners<[number]>();
+  private readonly position = new Listeners<[number]>();
+  private readonly complete = new Listeners<[]>();
+  private readonly error = new Listeners<[Error]>();
 
   play(asset: AudioAsset): Promise<void> {
     this.calls.push(`play:${asset}`);
@@ -64,26 +50,26 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
     for (const pending of this.pendingPlays.splice(0)) pending.reject(new Error('Player released'));
   }
 
-  onDuration(listener: Listener<[number]>): Subscription {
+  onDuration(listener: (ms: number) => void): Subscription {
     return this.duration.add(listener);
   }
 
-  onPosition(listener: Listener<[number]>): Subscription {
+  onPosition(listener: (ms: number) => void): Subscription {
     return this.position.add(listener);
   }
 
-  onComplete(listener: Listener<[]>): Subscription {
+  onComplete(listener: () => void): Subscription {
     return this.complete.add(listener);
   }
 
-  onError(listener: Listener<[Error]>): Subscription {
+  onError(listener: (error: Error) => void): Subscription {
     return this.error.add(listener);
   }
 
   /** Listeners still attached, over all report streams. */
   get listenerCount(): number {
     return (
-      this.duration.listeners.size + this.position.listeners.size + this.complete.listeners.size + this.error.listeners.size
+      this.duration.size + this.position.size + this.complete.size + this.error.size
     );
   }
 
