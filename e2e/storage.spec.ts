@@ -56,9 +56,12 @@ test('the working copy of the menu is made on first use and its scores survive a
   expect(names).toEqual(['menu.json']);
 });
 
-test('without the origin-private file system the working copy lives in IndexedDB and survives a reload', async ({ page }) => {
+test('without the origin-private file system the working copy lives in IndexedDB, and stays there when the browser gains it', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
-    Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined });
+    // Until the test says the browser was updated.
+    if (!sessionStorage.getItem('updated')) Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined });
   });
   const readStored = () =>
     page.evaluate(
@@ -94,6 +97,13 @@ test('without the origin-private file system the working copy lives in IndexedDB
     SHIPPED_MENU.replace('"test3": "0"', '"test3": "42"'),
   );
   await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByTestId('test-card').first()).toContainText('42%');
+
+  // The browser now offers the origin-private file system; the stored best is still read.
+  await page.evaluate(() => sessionStorage.setItem('updated', '1'));
+  await page.reload();
+  expect(await page.evaluate(() => typeof navigator.storage.getDirectory)).toBe('function');
   await openTestsTab(page);
   await expect(page.getByTestId('test-card').first()).toContainText('42%');
 });

@@ -130,9 +130,31 @@ function hasOriginPrivateFiles(): boolean {
   );
 }
 
+// The store the documents were first kept in is remembered, so a browser that gains the
+// origin-private file system in an update keeps reading the IndexedDB files it already has
+// instead of starting over empty.
+const STORE_CHOICE_KEY = 'orvantel-documents-store';
+
+function chooseStore(): Store {
+  let remembered: string | null = null;
+  try {
+    remembered = localStorage.getItem(STORE_CHOICE_KEY);
+  } catch {
+    // no local storage (a locked-down browser): choose by what the browser offers
+  }
+  if (remembered === 'indexeddb') return indexedDbStore;
+  const choice = hasOriginPrivateFiles() ? 'origin-private' : 'indexeddb';
+  try {
+    localStorage.setItem(STORE_CHOICE_KEY, choice);
+  } catch {
+    // as above
+  }
+  return choice === 'origin-private' ? originPrivateStore : indexedDbStore;
+}
+
 let chosen: Store | undefined;
 function store(): Store {
-  chosen ??= hasOriginPrivateFiles() ? originPrivateStore : indexedDbStore;
+  chosen ??= chooseStore();
   return chosen;
 }
 
