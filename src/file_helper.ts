@@ -38,8 +38,9 @@ async function copyShippedMenu(): Promise<string> {
  * turn in the file's queue, so a load never reads a copy or a score write half-way.
  */
 export class FileHelper {
-  async checkIfFileExists(fileName: string): Promise<boolean> {
-    return documents.exists(`${await documents.locate()}/${fileName}`);
+  /** In the file's queue too: on phones a look at a file may finish a write that was cut short. */
+  checkIfFileExists(fileName: string): Promise<boolean> {
+    return runExclusive(fileName, async () => documents.exists(`${await documents.locate()}/${fileName}`));
   }
 
   /** Copies the shipped menu document into the documents directory; yields the file's path. */
