@@ -45,9 +45,9 @@ describe.each(links)('category %s', (link) => {
     }
   });
 
-  it('has a phrase and a timing record for each phrase, at least four', () => {
+  it('has a phrase and a timing record for each phrase, at least fifteen', () => {
     expect(Array.isArray(phrases) && Array.isArray(timing)).toBe(true);
-    expect(phrases.length).toBeGreaterThanOrEqual(4);
+    expect(phrases.length).toBeGreaterThanOrEqual(15);
     expect(timing).toHaveLength(phrases.length);
   });
 
@@ -69,6 +69,19 @@ describe.each(links)('category %s', (link) => {
       expect(polski).not.toMatch(/'/);
       expect(polski).not.toMatch(/(^|[^\u202F\u00A0])[?!;:]/);
       expect(angielski).not.toMatch(/\s[?!;:]/);
+    }
+  });
+
+  it('gives the voice a spoken form for each word it would misread', () => {
+    const spokenForms = (readJson('scripts/content/spoken.json') as Record<string, Record<string, string>>)[link] ?? {};
+    // The voice stresses "contactless" like "contact lens" and reads most
+    // abbreviations as words ("NHS", "PIN"); "UK" is one it knows.
+    const misread = (text: string) => /contactless/i.test(text) || /\b(?!UK\b)[A-Z]{2,}\b/.test(text);
+    for (const { angielski } of phrases as { angielski: string }[]) {
+      if (!misread(angielski)) continue;
+      const spoken = spokenForms[angielski];
+      expect([angielski, typeof spoken]).toEqual([angielski, 'string']);
+      expect([angielski, /contactless/i.test(spoken)]).toEqual([angielski, false]);
     }
   });
 
