@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest runs mock factories before any import, so they require their stand-ins */
 // Every jest test runs against an in-memory documents directory, never the device's files.
 jest.mock('./src/platform/documents', () => require('./src/platform/testing/memoryDocuments'));
 // The safe area library measures the native window; its own stand-in gives fixed insets.
