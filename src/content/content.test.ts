@@ -15,10 +15,10 @@ const menu = readJson('assets/json/menu.json') as Row[];
 const links = menu.map((r) => r.link as string);
 
 describe('menu', () => {
-  it('is an array of category records that ships in the app', () => {
+  it('is an array of twenty category records that ships in the app', () => {
     expect(hasAsset('assets/json/menu.json')).toBe(true);
     expect(Array.isArray(menu)).toBe(true);
-    expect(menu.length).toBeGreaterThan(0);
+    expect(menu).toHaveLength(20);
   });
 
   it.each(menu.map((r, i) => [i, r] as const))('record %i has a title, an allowed link and zero scores', (_, r) => {
