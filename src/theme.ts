@@ -76,6 +76,8 @@ export const sizes = {
   navigationBarHeight: 60,
   navigationIconSize: 30,
   cardRadius: 12,
+  /** Lists and cards stop growing at this width and sit centred on a desktop window. */
+  contentMaxWidth: 720,
 } as const;
 
 /** The soft grey shadow of the white cards. */

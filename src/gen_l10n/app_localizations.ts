@@ -18,6 +18,7 @@ export abstract class AppLocalizations {
   abstract get information(): string;
   abstract get tests(): string;
   abstract get error_loading(): string;
+  abstract get loading(): string;
   abstract get basic_Information(): string;
   abstract get language(): string;
   abstract get capitol(): string;

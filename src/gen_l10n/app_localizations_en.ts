@@ -18,6 +18,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "An error occurred while loading the data. Please try again later.";
   }
 
+  /** The name of the progress indicator, read by screen readers. */
+  get loading(): string {
+    return "Loading…";
+  }
+
   get basic_Information(): string {
     return "Basic Information";
   }

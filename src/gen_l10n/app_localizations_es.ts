@@ -18,6 +18,11 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "Hubo un error al cargar los datos. Por favor, inténtalo de nuevo más tarde.";
   }
 
+  /** The name of the progress indicator, read by screen readers. */
+  get loading(): string {
+    return "Cargando…";
+  }
+
   get basic_Information(): string {
     return "Información básica";
   }

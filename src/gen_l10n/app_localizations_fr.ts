@@ -18,6 +18,11 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard.";
   }
 
+  /** The name of the progress indicator, read by screen readers. */
+  get loading(): string {
+    return "Chargement…";
+  }
+
   get basic_Information(): string {
     return "Informations de base";
   }

@@ -18,6 +18,11 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Wystąpił błąd podczas ładowania danych. Proszę spróbuj ponownie później.";
   }
 
+  /** The name of the progress indicator, read by screen readers. */
+  get loading(): string {
+    return "Ładowanie…";
+  }
+
   get basic_Information(): string {
     return "Podstawowe informacje";
   }

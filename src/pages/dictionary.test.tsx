@@ -1,5 +1,3 @@
-import { ActivityIndicator } from 'react-native';
-
 import { FileHelper } from '../file_helper';
 import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
@@ -19,7 +17,7 @@ describe('the category list', () => {
     workingCopy([category('Au café', 'cafe'), category('Salutations et politesse')]);
     const load = jest.spyOn(FileHelper.prototype, 'loadMenuFromLocalFile');
     renderWithProviders(<DictionaryPage />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#2196F3');
+    expect(screen.getByRole('progressbar', { name: 'Chargement…' })).toBeOnTheScreen();
     const cards = await screen.findAllByRole('button', { name: /Au café|Salutations/ });
     expect(cards.map((card) => within(card).queryByText(/Au café|Salutations/)?.props.children)).toEqual([
       'Au café',

@@ -1,9 +1,10 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { Icon } from '../components/icons';
+import { StateView } from '../components/StateView';
 import { FileHelper } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
@@ -34,17 +35,9 @@ export function DictionaryPage() {
 
   let body;
   if (futureMenu.status === 'pending') {
-    body = (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={colors.blue} />
-      </View>
-    );
+    body = <StateView kind="loading" />;
   } else if (futureMenu.status === 'failed') {
-    body = (
-      <View style={styles.centred}>
-        <Text style={styles.error}>{t.error_loading}</Text>
-      </View>
-    );
+    body = <StateView kind="error" message={t.error_loading} />;
   } else {
     const records = futureMenu.value;
     body = (
@@ -78,7 +71,7 @@ function CategoryCard({ title, onPress }: { title: string; onPress: () => void }
         android_ripple={{ color: colors.divider }}
         style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-forward" size={15} color={colors.black} />
+        <Icon name="chevron-forward" size={15} color={colors.black} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -92,8 +85,6 @@ const styles = StyleSheet.create({
   topGap: { height: 10 },
   list: { flex: 1 },
   bottomGap: { height: 30 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', paddingHorizontal: 16, fontSize: 16, color: colors.black },
   card: {
     ...cardShadow,
     height: 60,

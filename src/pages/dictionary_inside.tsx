@@ -1,7 +1,8 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { StateView } from '../components/StateView';
 import { DataLoader } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { PhraseRow } from '../phrases/PhraseRow';
@@ -44,15 +45,15 @@ export function DictionaryPageInside({ link }: Props) {
 
   if (futureZwroty.status === 'pending') {
     return (
-      <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" />
+      <View style={styles.page}>
+        <StateView kind="loading" />
       </View>
     );
   }
   if (futureZwroty.status === 'failed') {
     return (
-      <View style={[styles.page, styles.centred]}>
-        <Text style={styles.error}>{t.error_loading}</Text>
+      <View style={styles.page}>
+        <StateView kind="error" message={t.error_loading} />
       </View>
     );
   }
@@ -74,8 +75,6 @@ export function DictionaryPageInside({ link }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', paddingHorizontal: 16, fontSize: 16, color: colors.black },
   gap: { height: 30 },
   rows: { flex: 1 },
   bottomGap: { height: 50 },

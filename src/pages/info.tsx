@@ -1,6 +1,7 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { StateView } from '../components/StateView';
 import { photoCaptions } from '../content/photoCaptions';
 import { CaptionedPhoto } from '../info/CaptionedPhoto';
 import { CountryCard } from '../info/CountryCard';
@@ -21,14 +22,10 @@ export function InfoPage() {
     <View style={styles.page}>
       <AppBar title={t.information} />
       {country.status === 'pending' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityRole="progressbar" testID="progress" />
-        </View>
+        <StateView kind="loading" />
       ) : country.status === 'failed' ? (
-        <View style={styles.centre}>
-          {/* The same word in every UI language. */}
-          <Text style={styles.error}>{`Błąd: ${String(country.error)}`}</Text>
-        </View>
+        // The same word in every UI language.
+        <StateView kind="error" message={`Błąd: ${String(country.error)}`} />
       ) : (
         <CountryContent record={country.value} />
       )}
@@ -55,8 +52,6 @@ function CountryContent({ record }: { record: JsonObject }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', paddingHorizontal: 16 },
   content: { flex: 1 },
   scroll: { flex: 1 },
   afterFirstPhoto: { marginTop: 10 },

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { StateView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS } from '../quiz/menuScores';
@@ -27,13 +27,9 @@ export function TestPage() {
     <View style={styles.page}>
       <AppBar title={t.tests} />
       {menu.status === 'pending' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="test-list-loading" size="large" color={colors.primary} />
-        </View>
+        <StateView kind="loading" />
       ) : menu.status === 'failed' ? (
-        <View style={styles.centre}>
-          <Text>{t.error_loading}</Text>
-        </View>
+        <StateView kind="error" message={t.error_loading} />
       ) : (
         <TestGrid records={menu.value} onOpen={openQuiz} />
       )}
@@ -99,7 +95,6 @@ function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: st
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: GAP, gap: GAP },
   gridRow: { flexDirection: 'row', gap: GAP },
   card: {

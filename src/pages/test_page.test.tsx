@@ -39,7 +39,7 @@ const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(
 
 test('shows a card per category in menu order with the bests as stored', async () => {
   renderWithProviders(<Home />);
-  expect(screen.getByTestId('test-list-loading')).toBeTruthy();
+  expect(screen.getByTestId('progress')).toBeTruthy();
   await screen.findAllByTestId('test-card');
   expect(cards().map((card) => within(card).getAllByText(/./).map((text) => text.props.children).join(' '))).toEqual([
     'Salutations Test 1 > 67% Test 2 > 0% Test 3 > 100%',

@@ -1,0 +1,69 @@
+// What a page shows in place of its content while its data loads, when loading failed, or when
+// what it was opened for does not exist: drawn the same on every page.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useL10n } from '../l10n/l10n';
+import { colors, sizes } from '../theme';
+
+export type StateViewAction = {
+  label: string;
+  onPress: () => void;
+};
+
+export type StateViewProps =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  /** `action` is the way back, e.g. to the list the page belongs to. */
+  | { kind: 'notFound'; message: string; action?: StateViewAction };
+
+/**
+ * A centred progress indicator, or a message announced to screen readers as soon as it shows
+ * (`role="alert"`), with an optional action under it.
+ */
+export function StateView(props: StateViewProps) {
+  const t = useL10n();
+  if (props.kind === 'loading') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          testID="progress"
+          size="large"
+          color={colors.primary}
+          accessible
+          role="progressbar"
+          aria-label={t.loading}
+        />
+      </View>
+    );
+  }
+  const action = props.kind === 'notFound' ? props.action : undefined;
+  return (
+    <View style={styles.centre}>
+      <Text role="alert" style={styles.message}>
+        {props.message}
+      </Text>
+      {action && (
+        <Pressable
+          role="button"
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  message: { maxWidth: sizes.contentMaxWidth, textAlign: 'center', fontSize: 16, color: colors.black },
+  action: {
+    backgroundColor: colors.primary,
+    borderRadius: sizes.cardRadius,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  pressed: { opacity: 0.85 },
+  actionLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});
