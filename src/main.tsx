@@ -54,9 +54,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
 
 const tabs: readonly TabPage[] = [
-  { page: InfoPage, icon: 'home-outline', label: 'information' },
-  { page: DictionaryPage, icon: 'book-outline', label: 'tamsel' },
-  { page: TestPage, icon: 'bookmark-outline', label: 'tests' },
+  { page: InfoPage, icon: 'home', label: 'information' },
+  { page: DictionaryPage, icon: 'book', label: 'tamsel' },
+  { page: TestPage, icon: 'bookmark', label: 'tests' },
 ];
 
 /** The root page: one tab page at a time above the curved bar. */

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,8 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Icon, type IconName } from './icons';
+
 export type CurvedBarItem = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** Read by screen readers; the bar itself shows bare icons. */
   label: string;
 };
@@ -119,7 +120,7 @@ export function CurvedNavigationBar({
           { backgroundColor: buttonBackgroundColor, transform: [{ translateX: circleShift }, { translateY: circleSink }] },
         ]}
       >
-        <Ionicons name={items[index].icon} size={iconSize} color={iconColor} />
+        <Icon name={items[index].icon} size={iconSize} color={iconColor} />
       </Animated.View>
       <Animated.View
         pointerEvents="none"
@@ -144,7 +145,7 @@ export function CurvedNavigationBar({
               style={styles.item}
             >
               <View style={[styles.itemIcon, { height }]}>
-                {selected ? null : <Ionicons name={item.icon} size={iconSize} color={iconColor} />}
+                {selected ? null : <Icon name={item.icon} size={iconSize} color={iconColor} />}
               </View>
             </Pressable>
           );

@@ -65,7 +65,7 @@ test.each([
   expect(screen.getAllByText('Test 1')).toHaveLength(1);
   expect(styleOf(screen.getByText('Test 2')).fontSize).toBe(labelSize);
   expect(styleOf(screen.getByText('Réinitialiser')).fontSize).toBe(labelSize);
-  const icons = screen.UNSAFE_getAllByProps({ name: 'document-text-outline' });
+  const icons = screen.UNSAFE_getAllByProps({ name: 'document-text' });
   expect(new Set(icons.map((icon) => icon.props.size))).toEqual(new Set([iconSize]));
   expect(styleOf(screen.getByTestId('score-panel')).width).toBe(width / 2);
   expect(styleOf(screen.getByTestId('reset-button')).width).toBe(width / 2 + 40);

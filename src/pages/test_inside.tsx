@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import type { TestKey } from '../quiz/menuScores';
 import { TEST_KEYS } from '../quiz/menuScores';
@@ -43,7 +43,7 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
               { width: side, height: side, backgroundColor: selected[key] ? colors.primary : colors.grey },
             ]}
           >
-            <Ionicons name="document-text-outline" size={iconSize} color={colors.white} />
+            <Icon name="document-text" size={iconSize} color={colors.white} />
             <Text style={[styles.selectorLabel, { fontSize: labelSize }]} numberOfLines={1}>
               {`${t.test} ${i + 1}`}
             </Text>

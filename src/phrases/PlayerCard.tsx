@@ -1,9 +1,9 @@
 // The player card of the phrase page: play/pause button, position slider and mm:ss time text.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/icons';
 import { cardShadow, colors, sizes } from '../theme';
 import { timeText } from './playerMath';
 import type { PlayIcon } from './usePhrasePlayback';
@@ -39,7 +39,7 @@ export const PlayerCard = memo(function PlayerCard({ playIcon, progress, positio
           onPress={onPlayPause}
           hitSlop={8}
         >
-          <Ionicons name={playIcon} size={30} color={colors.black} />
+          <Icon name={playIcon} size={30} color={colors.black} />
         </Pressable>
         <Slider
           style={styles.slider}

@@ -1,6 +1,9 @@
 // The phrase page's audio player, over expo-audio: play a recording from its beginning, pause,
 // resume, stop, seek, release, its current state, and three report streams (length, position,
 // end of recording). Times are milliseconds.
+// expo-audio's web player extends a class that this import installs on `globalThis.expo`, and
+// does not import it itself; with requires inlined nothing else may have loaded it yet.
+import 'expo-modules-core';
 import { createAudioPlayer as createExpoAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
