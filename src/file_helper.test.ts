@@ -1,4 +1,4 @@
-import { DataLoader, FileHelper, readMenuDocument, updateMenuDocument } from './file_helper';
+import { CategoryNotFound, DataLoader, FileHelper, readMenuDocument, updateMenuDocument, type MenuRecord } from './file_helper';
 import * as assetBundle from './platform/assetBundle';
 import { documents } from './platform/documents';
 import {
@@ -26,6 +26,11 @@ function field(records: JsonValue[], index: number, key: string): JsonValue | un
   return asRecord(records[index]).get(key);
 }
 
+const SHIPPED_RECORDS: MenuRecord[] = [
+  { title: 'Salutations', link: 'greetings', bests: { test1: 0, test2: 40, test3: 0 } },
+  { title: 'Au café — commander', link: 'cafe', bests: { test1: 75, test2: 0, test3: 100 } },
+];
+
 beforeEach(() => {
   resetMemoryDocuments();
   resetFixtureAssets();
@@ -36,8 +41,7 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
   it('copies the shipped document byte for byte on a fresh install, and only then', async () => {
     const write = jest.spyOn(documents, 'write');
     const first = await new FileHelper().loadMenuFromLocalFile();
-    expect(first.map((_, i) => field(first, i, 'title'))).toEqual(['Salutations', 'Au café — commander']);
-    expect([...asRecord(first[1]).keys()]).toEqual(['title', 'link', '10', 'test1', 'test2', 'test3', 'note']);
+    expect(first).toEqual(SHIPPED_RECORDS);
     expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
     expect(memoryFileText(WORKING_COPY)).toContain('\r\n');
 
@@ -46,12 +50,19 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
     expect(second).toEqual(first);
   });
 
-  it('reads an existing working copy as it is, without comparing it with the shipped one', async () => {
-    setMemoryFile(WORKING_COPY, '[{"title":"Mien","link":"mine","test1":"80"}]');
+  it('reads a working copy that has every shipped category without writing it', async () => {
+    const own =
+      '[ {"title":"Ancien titre","link":"cafe","test1":"80","test2":"07","test3":"x"},\n' +
+      '  {"title":"Salut","link":"greetings","test1":"5","test2":"6","test3":"7","mine":true} ]\n';
+    setMemoryFile(WORKING_COPY, own);
     const write = jest.spyOn(documents, 'write');
-    const records = await new FileHelper().loadMenuFromLocalFile();
-    expect(field(records, 0, 'test1')).toBe('80');
+    // Listed in the shipped order with the shipped titles, each with the user's own bests.
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toEqual([
+      { title: 'Salutations', link: 'greetings', bests: { test1: 5, test2: 6, test3: 7 } },
+      { title: 'Au café — commander', link: 'cafe', bests: { test1: 80, test2: 7, test3: 0 } },
+    ]);
     expect(write).not.toHaveBeenCalled();
+    expect(memoryFileText(WORKING_COPY)).toBe(own);
   });
 
   it('fails without writing when the shipped document is missing, and tries again next time', async () => {
@@ -85,10 +96,6 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
     expect(memoryFileText(WORKING_COPY)).toBe(content);
   });
 
-  it('yields [] for a working copy holding an empty array', async () => {
-    setMemoryFile(WORKING_COPY, ' []\n');
-    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toEqual([]);
-  });
 
   it('lets two overlapping first loads both yield the records, from one copy', async () => {
     const write = jest.spyOn(documents, 'write');
@@ -116,6 +123,61 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
   });
 });
 
+describe('a working copy made by an older release', () => {
+  // The older release shipped only the café category and one that this release dropped.
+  const OLDER = `[
+  { "title": "Au café", "link": "cafe", "test1": "90", "test2": "abc", "test3": "12", "seen": [1, 2.50] },
+  { "title": "Retirée", "link": "retired", "test1": "64", "test2": "0", "test3": "0" }
+]`;
+
+  it('gains the new categories at their shipped place in one write, and keeps every best', async () => {
+    setMemoryFile(WORKING_COPY, OLDER);
+    const write = jest.spyOn(documents, 'write');
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toEqual([
+      SHIPPED_RECORDS[0],
+      { title: 'Au café — commander', link: 'cafe', bests: { test1: 90, test2: 0, test3: 12 } },
+    ]);
+    expect(memoryFileText(WORKING_COPY)).toBe(
+      '[{"title":"Salutations","link":"greetings","test1":"0","test2":"40","test3":"0"},' +
+        '{"title":"Au café","link":"cafe","test1":"90","test2":"abc","test3":"12","seen":[1,2.50]},' +
+        '{"title":"Retirée","link":"retired","test1":"64","test2":"0","test3":"0"}]',
+    );
+    await new FileHelper().loadMenuFromLocalFile();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it('is read as it is when the merge cannot be written, and merged on a later load', async () => {
+    setMemoryFile(WORKING_COPY, OLDER);
+    injectFault('writeWhole');
+    await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure');
+    expect(memoryFileText(WORKING_COPY)).toBe(OLDER);
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toHaveLength(2);
+    expect(memoryFileText(WORKING_COPY)).toContain('"link":"greetings"');
+  });
+});
+
+describe('links that are not categories', () => {
+  it.each([
+    ['the menu', 'menu'],
+    ['a timing list', 'cafe_time'],
+    ['__proto__', '__proto__'],
+    ['an empty link', ''],
+    ['5,000 characters', 'x'.repeat(5000)],
+    ['a path', '../json/cafe'],
+  ])('DataLoader.loadPhrases refuses %s without reading another file as a phrase list', async (_name, link) => {
+      const load = jest.spyOn(assetBundle, 'loadAssetText');
+      await expect(DataLoader.loadPhrases(link)).rejects.toThrow(CategoryNotFound);
+    expect(load.mock.calls).toEqual([[SHIPPED]]);
+  });
+
+  it('loads the phrases of a category as texts, extra keys left out', async () => {
+    await expect(DataLoader.loadPhrases('cafe')).resolves.toEqual([
+      { polski: "Un café, s'il vous plaît.", angielski: 'A coffee, please.' },
+      { polski: "L'addition.", angielski: 'The bill.' },
+    ]);
+  });
+});
+
 describe('FileHelper.copyAssetToFile', () => {
   it('writes the shipped bytes over an existing copy and yields its path', async () => {
     setMemoryFile(WORKING_COPY, '[]');
@@ -136,7 +198,7 @@ describe('updateMenuDocument and readMenuDocument', () => {
       updateMenuDocument(setScore(1, 'test2', '50')),
       helper.loadMenuFromLocalFile(),
     ]);
-    expect([field(loaded, 1, 'test1'), field(loaded, 1, 'test2')]).toEqual(['76', '50']);
+    expect(loaded[1].bests).toEqual({ test1: 76, test2: 50, test3: 100 });
     const written = await readMenuDocument();
     expect(written).toBe(
       '[{"title":"Salutations","link":"greetings","test1":"0","test2":"40","test3":"0"},' +

@@ -1,26 +1,38 @@
 import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
+import { withDocumentLock } from './platform/documentsLock';
+import { bestsOf, type Bests } from './quiz/menuScores';
 import { runExclusive } from './storage/fileQueue';
 import { parseJsonList, type JsonValue } from './storage/json';
+import { linkOf, withShippedCategories } from './storage/menuMerge';
 
 const MENU_ASSET = 'assets/json/menu.json';
 const MENU_FILE = 'menu.json';
 const LIST_PREFIX = 'assets/json/';
 
-/** The working copy's path in the documents directory. */
-async function menuPath(): Promise<string> {
-  return `${await documents.locate()}/${MENU_FILE}`;
+/** A category as the pages see it: its title, its file stem and its three stored bests. */
+export type MenuRecord = { readonly title: string; readonly link: string; readonly bests: Bests };
+
+/** A phrase of a category's list: French and English. */
+export type Phrase = { readonly polski: string; readonly angielski: string };
+
+function textOf(record: JsonValue | undefined, key: string): string | undefined {
+  const value = record instanceof Map ? record.get(key) : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /**
- * The working copy's path, made from the shipped document first when there is none yet. The
- * quiz usually comes after the test list, which made it; a web link can open the quiz first.
- * Callers are in the menu file's queue.
+ * Every access to a file of the documents directory waits for the ones before it, in this
+ * page and, on the web, in every other tab of the app, so a read-modify-write never
+ * interleaves with another one and no read sees a write half-way.
  */
-async function workingCopy(): Promise<string> {
-  const path = await menuPath();
-  if (!(await documents.exists(path))) await copyShippedMenu();
-  return path;
+function inTurn<T>(file: string, task: () => Promise<T>): Promise<T> {
+  return runExclusive(file, () => withDocumentLock(file, task));
+}
+
+/** The working copy's path in the documents directory. */
+async function menuPath(): Promise<string> {
+  return `${await documents.locate()}/${MENU_FILE}`;
 }
 
 async function copyShippedMenu(): Promise<string> {
@@ -32,25 +44,106 @@ async function copyShippedMenu(): Promise<string> {
   return path;
 }
 
+/** The shipped menu's text, or null when the bundle cannot give it. */
+function shippedMenu(): Promise<string | null> {
+  return loadAssetText(MENU_ASSET).catch(() => null);
+}
+
+// The working copy's text as last seen holding every category of this shipped menu: while
+// it reads the same, there is nothing to merge. Another tab's write or a new install changes it.
+let mergedText: string | undefined;
+let mergedWith: string | undefined;
+
+/**
+ * The working copy's text, in the menu file's turn. It is made from the shipped document when
+ * there is none yet (a web link can open the quiz before the test list); a copy made by an
+ * older release first gains the categories this release adds, in one write. A bundle that
+ * cannot give its menu leaves the copy as it is: the user's bests are still read and kept.
+ */
+async function currentMenu(): Promise<{ path: string; text: string; shipped: string | null }> {
+  const path = await menuPath();
+  if (!(await documents.exists(path))) await copyShippedMenu();
+  let text = await documents.readText(path);
+  const shipped = await shippedMenu();
+  if (shipped !== null && (text !== mergedText || shipped !== mergedWith)) {
+    const merged = withShippedCategories(text, shipped);
+    if (merged !== null) {
+      await documents.write(path, merged);
+      text = merged;
+    }
+    mergedText = text;
+    mergedWith = shipped;
+  } else if (shipped === null) {
+    // Still checked for being a list, as every read of the copy is.
+    parseJsonList(text);
+  }
+  return { path, text, shipped };
+}
+
+/**
+ * The categories to list: those of the shipped menu, in its order and with its titles, each
+ * with the bests of the user's record. A record the shipped menu no longer has stays in the working
+ * copy but is not listed. Without the shipped menu the working copy's own records are listed.
+ */
+function listedCategories(text: string, shipped: string | null): MenuRecord[] {
+  const own = new Map<string, JsonValue>();
+  const records = parseJsonList(text);
+  for (const record of records) {
+    const link = linkOf(record);
+    if (link !== undefined && !own.has(link)) own.set(link, record);
+  }
+  const order = shipped === null ? records : parseJsonList(shipped);
+  const listed = new Map<string, MenuRecord>();
+  for (const entry of order) {
+    const link = linkOf(entry);
+    if (link === undefined || listed.has(link)) continue;
+    const record = own.get(link) ?? entry;
+    // A title is content, not the user's: a release that renames a category renames it here too.
+    listed.set(link, { title: textOf(entry, 'title') ?? textOf(record, 'title') ?? '', link, bests: bestsOf(record) });
+  }
+  return [...listed.values()];
+}
+
 /**
  * The menu store: the category records of the working copy of the menu document, which
- * the first load makes from the shipped one. Every access to the working copy waits its
- * turn in the file's queue, so a load never reads a copy or a score write half-way.
+ * the first load makes from the shipped one.
  */
 export class FileHelper {
-  /** In the file's queue too: on phones a look at a file may finish a write that was cut short. */
   checkIfFileExists(fileName: string): Promise<boolean> {
-    return runExclusive(fileName, async () => documents.exists(`${await documents.locate()}/${fileName}`));
+    return inTurn(fileName, async () => documents.exists(`${await documents.locate()}/${fileName}`));
   }
 
   /** Copies the shipped menu document into the documents directory; yields the file's path. */
   copyAssetToFile(): Promise<string> {
-    return runExclusive(MENU_FILE, copyShippedMenu);
+    return inTurn(MENU_FILE, async () => {
+      const path = await copyShippedMenu();
+      mergedText = undefined;
+      return path;
+    });
   }
 
-  loadMenuFromLocalFile(): Promise<JsonValue[]> {
-    return runExclusive(MENU_FILE, async () => parseJsonList(await documents.readText(await workingCopy())));
+  loadMenuFromLocalFile(): Promise<MenuRecord[]> {
+    return inTurn(MENU_FILE, async () => {
+      const { text, shipped } = await currentMenu();
+      return listedCategories(text, shipped);
+    });
   }
+}
+
+/** Thrown for a link that names no category of the menu. */
+export class CategoryNotFound extends Error {
+  constructor(link: string) {
+    super(`No category has the link ${JSON.stringify(link.slice(0, 80))}`);
+    this.name = 'CategoryNotFound';
+  }
+}
+
+/**
+ * Whether `link` is a category of the shipped menu. Only a category's link may name a phrase
+ * list: "menu", a timing list's stem or a made-up name must not open another file as one.
+ */
+export async function isCategoryLink(link: string): Promise<boolean> {
+  return parseJsonList(await loadAssetText(MENU_ASSET)).some((record) => linkOf(record) === link);
 }
 
 export class DataLoader {
@@ -58,21 +151,39 @@ export class DataLoader {
   static async loadZwroty(fileName: string): Promise<JsonValue[]> {
     return parseJsonList(await loadAssetText(LIST_PREFIX + fileName));
   }
+
+  /**
+   * The phrases of a category, in list order; fails with CategoryNotFound for a link that is
+   * not a category. A value that is not a text shows as an empty text.
+   */
+  static async loadPhrases(link: string): Promise<Phrase[]> {
+    if (!(await isCategoryLink(link))) throw new CategoryNotFound(link);
+    return (await DataLoader.loadZwroty(link + '.json')).map((record) => ({
+      polski: textOf(record, 'polski') ?? '',
+      angielski: textOf(record, 'angielski') ?? '',
+    }));
+  }
 }
 
 /** The working copy's whole text, read in its turn after any pending write. */
 export function readMenuDocument(): Promise<string> {
-  return runExclusive(MENU_FILE, async () => documents.readText(await workingCopy()));
+  return inTurn(MENU_FILE, async () => (await currentMenu()).text);
 }
 
 /**
- * One read-modify-write of the working copy: `edit` gets the current text and returns the
- * new one. Overlapping updates run one after the other, so none is lost; when `edit`
- * throws, nothing is written.
+ * One read-modify-write of the working copy: `edit` gets the text stored now and returns the
+ * new one, or null to write nothing. Yields the text stored afterwards. Overlapping updates,
+ * also from other tabs, run one after the other, so none is lost; when `edit` throws or the
+ * write fails, nothing is written and the caller gets the failure.
  */
-export function updateMenuDocument(edit: (text: string) => string): Promise<void> {
-  return runExclusive(MENU_FILE, async () => {
-    const path = await workingCopy();
-    await documents.write(path, edit(await documents.readText(path)));
+export function updateMenuDocument(edit: (text: string) => string | null): Promise<string> {
+  return inTurn(MENU_FILE, async () => {
+    const { path, text } = await currentMenu();
+    const next = edit(text);
+    if (next === null) return text;
+    await documents.write(path, next);
+    // A new best keeps every category, so the copy still needs no merge.
+    if (mergedText === text) mergedText = next;
+    return next;
   });
 }

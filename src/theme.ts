@@ -33,6 +33,8 @@ export const colors = {
   white: cssColor(argb.white),
   black: cssColor(argb.black),
   divider: '#D6D6D6',
+  /** Behind a short notice that does not stop what the user is doing (a score not saved). */
+  noticeBackground: '#FFF3CD',
   shadow: '#000000',
 } as const;
 

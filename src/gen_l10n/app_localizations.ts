@@ -63,6 +63,9 @@ export abstract class AppLocalizations {
   abstract get japan_lang(): string;
   abstract get test(): string;
   abstract get reset(): string;
+  abstract get score_not_saved(): string;
+  abstract get category_not_found(): string;
+  abstract get back_home(): string;
 
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },

@@ -198,4 +198,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   get reset(): string {
     return "Reset";
   }
+
+  get score_not_saved(): string {
+    return "The score could not be saved.";
+  }
+
+  get category_not_found(): string {
+    return "This category does not exist.";
+  }
+
+  get back_home(): string {
+    return "Back to the start";
+  }
 }

@@ -198,4 +198,16 @@ export class AppLocalizationsEs implements AppLocalizations {
   get reset(): string {
     return "Reiniciar";
   }
+
+  get score_not_saved(): string {
+    return "No se pudo guardar la puntuación.";
+  }
+
+  get category_not_found(): string {
+    return "Esta categoría no existe.";
+  }
+
+  get back_home(): string {
+    return "Volver al inicio";
+  }
 }

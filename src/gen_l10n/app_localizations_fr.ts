@@ -198,4 +198,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   get reset(): string {
     return "Réinitialiser";
   }
+
+  get score_not_saved(): string {
+    return "Le score n’a pas pu être enregistré.";
+  }
+
+  get category_not_found(): string {
+    return "Cette catégorie n’existe pas.";
+  }
+
+  get back_home(): string {
+    return "Retour à l’accueil";
+  }
 }

@@ -198,4 +198,16 @@ export class AppLocalizationsPl implements AppLocalizations {
   get reset(): string {
     return "Reset";
   }
+
+  get score_not_saved(): string {
+    return "Nie udało się zapisać wyniku.";
+  }
+
+  get category_not_found(): string {
+    return "Ta kategoria nie istnieje.";
+  }
+
+  get back_home(): string {
+    return "Powrót do początku";
+  }
 }

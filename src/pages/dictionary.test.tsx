@@ -1,15 +1,25 @@
 import { FileHelper } from '../file_helper';
 import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
+import { setShippedMenu } from '../storage/testing/shippedMenu';
 import { DictionaryPage } from './dictionary';
 
+jest.mock('../platform/assetBundle', () =>
+  jest.requireActual('../storage/testing/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
+);
 
-const workingCopy = (records: object[]) => setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, JSON.stringify(records));
+
+// The working copy, and a release that ships the same categories.
+const workingCopy = (records: object[]) => {
+  setShippedMenu(JSON.stringify(records));
+  setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, JSON.stringify(records));
+};
 const category = (title: string, link = 'greetings') => ({ title, link, test1: '0', test2: '0', test3: '0' });
 
 beforeEach(() => {
   resetMemoryDocuments();
   jest.restoreAllMocks();
+  setShippedMenu(undefined);
 });
 
 describe('the category list', () => {
@@ -34,7 +44,7 @@ describe('the category list', () => {
   });
 
   it('lists a menu of 30 categories, built as they scroll into view', async () => {
-    workingCopy(Array.from({ length: 30 }, (_, i) => category(`Catégorie ${i + 1}`)));
+    workingCopy(Array.from({ length: 30 }, (_, i) => category(`Catégorie ${i + 1}`, `c${i + 1}`)));
     renderWithProviders(<DictionaryPage />);
     expect(await screen.findByText('Catégorie 1')).toBeTruthy();
     const list = screen.getByTestId('category-list');

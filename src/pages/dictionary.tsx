@@ -5,17 +5,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/AppBar';
 import { Icon } from '../components/icons';
 import { StateView } from '../components/StateView';
-import { FileHelper } from '../file_helper';
+import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { useFutureOnce } from '../state/future';
-import { memberOf, type JsonValue } from '../storage/json';
 import { cardShadow, colors, sizes } from '../theme';
-
-function textOf(record: JsonValue, key: string): string | null {
-  const value = memberOf(record, key);
-  return typeof value === 'string' ? value : null;
-}
 
 export function DictionaryPage() {
   const t = useL10n();
@@ -24,12 +18,7 @@ export function DictionaryPage() {
   const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
 
   const navigateToDetail = useCallback(
-    (records: readonly JsonValue[], index: number) => {
-      const link = textOf(records[index], 'link');
-      const title = textOf(records[index], 'title');
-      if (link === null || title === null) return;
-      navigation.push('DictionaryInside', { link, title });
-    },
+    ({ link, title }: MenuRecord) => navigation.push('DictionaryInside', { link, title }),
     [navigation],
   );
 
@@ -46,7 +35,7 @@ export function DictionaryPage() {
         data={records}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ index }) => (
-          <CategoryCard title={textOf(records[index], 'title') ?? ''} onPress={() => navigateToDetail(records, index)} />
+          <CategoryCard title={records[index].title} onPress={() => navigateToDetail(records[index])} />
         )}
       />
     );

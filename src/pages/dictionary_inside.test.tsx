@@ -17,14 +17,20 @@ jest.mock('../platform/assetBundle', () => ({
 
 // Lists by file name; a function lets a test hold a load back or make it fail.
 const mockLists = new Map<string, () => Promise<JsonValue[]>>();
-jest.mock('../file_helper', () => ({
-  DataLoader: {
-    loadZwroty: (fileName: string) => {
-      const list = mockLists.get(fileName);
-      return list ? list() : Promise.reject(new Error(`Unable to load asset: "assets/json/${fileName}"`));
+jest.mock('../file_helper', () => {
+  const loadZwroty = (fileName: string) => {
+    const list = mockLists.get(fileName);
+    return list ? list() : Promise.reject(new Error(`Unable to load asset: "assets/json/${fileName}"`));
+  };
+  const text = (record: Map<string, unknown>, key: string) => record.get(key) as string;
+  return {
+    DataLoader: {
+      loadZwroty,
+      loadPhrases: async (link: string) =>
+        ((await loadZwroty(link + '.json')) as Map<string, unknown>[]).map((r) => ({ polski: text(r, 'polski'), angielski: text(r, 'angielski') })),
     },
-  },
-}));
+  };
+});
 
 const PHRASES = parseJsonList(
   '[{"polski":"Bonjour.","angielski":"Hello."},{"polski":"Merci.","angielski":"Thank you."},' +

@@ -9,38 +9,29 @@ import { PhraseRow } from '../phrases/PhraseRow';
 import { PlayerCard } from '../phrases/PlayerCard';
 import { useFutureOnce } from '../state/future';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
-import type { JsonValue } from '../storage/json';
 import { colors } from '../theme';
 
 type Props = { link: string; title: string };
 
-function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function DictionaryPageInside({ link }: Props) {
   const t = useL10n();
-  const futureZwroty = useFutureOnce(() => DataLoader.loadZwroty(link + '.json'));
+  const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
   const playback = usePhrasePlayback(link);
   const { currentIndex, onPhraseTap } = playback;
 
   const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const rows = useMemo(() => {
     if (!phrases) return null;
-    return phrases.map((value, index) => {
-      // A record that is not an object shows as an empty row rather than breaking the page.
-      const record = value instanceof Map ? value : new Map<string, JsonValue>();
-      return (
-        <PhraseRow
-          key={index}
-          index={index}
-          polski={textOf(record.get('polski'))}
-          angielski={textOf(record.get('angielski'))}
-          selected={index === currentIndex}
-          onTap={onPhraseTap}
-        />
-      );
-    });
+    return phrases.map((phrase, index) => (
+      <PhraseRow
+        key={index}
+        index={index}
+        polski={phrase.polski}
+        angielski={phrase.angielski}
+        selected={index === currentIndex}
+        onTap={onPhraseTap}
+      />
+    ));
   }, [phrases, currentIndex, onPhraseTap]);
 
   if (futureZwroty.status === 'pending') {

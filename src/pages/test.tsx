@@ -10,9 +10,9 @@ import {
 import { AppBar } from '../components/AppBar';
 import { StateView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
+import type { MenuRecord } from '../file_helper';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS } from '../quiz/menuScores';
-import { memberOf, type JsonValue } from '../storage/json';
 import { cardShadow, colors, isWide, sizes } from '../theme';
 
 const GAP = 20;
@@ -37,19 +37,13 @@ export function TestPage() {
   );
 }
 
-/** A value as the menu holds it; a stored "67" reads 67. */
-function shownAsStored(value: JsonValue | undefined): string {
-  if (value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: string, title: string) => void }) {
+function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: string, title: string) => void }) {
   const { width } = useWindowDimensions();
   const wide = isWide(width);
   const columns = wide ? 3 : 2;
   const cellWidth = Math.max(0, (width - GAP * (columns + 1)) / columns);
   const cellHeight = cellWidth / CELL_ASPECT;
-  const rows: JsonValue[][] = [];
+  const rows: MenuRecord[][] = [];
   for (let i = 0; i < records.length; i += columns) rows.push(records.slice(i, i + columns));
   const titleSize = wide ? 22 : 17;
   const rowSize = wide ? 20 : 14;
@@ -59,28 +53,23 @@ function TestGrid({ records, onOpen }: { records: JsonValue[]; onOpen: (link: st
       {rows.map((row, r) => (
         <View key={r} testID="test-grid-row" style={styles.gridRow}>
           {row.map((record, c) => {
-            const title = memberOf(record, 'title');
-            const link = memberOf(record, 'link');
-            const titleText = typeof title === 'string' ? title : '';
             return (
               <Pressable
                 key={c}
                 testID="test-card"
                 accessibilityRole="button"
                 style={[styles.card, { width: cellWidth, height: cellHeight }]}
-                onPress={() => {
-                  if (typeof link === 'string') onOpen(link, titleText);
-                }}
+                onPress={() => onOpen(record.link, record.title)}
               >
                 <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
-                  {titleText}
+                  {record.title}
                 </Text>
                 {TEST_KEYS.map((key, k) => (
                   <View key={key} style={styles.scoreRow}>
                     <Text style={[styles.scoreText, styles.label, { fontSize: rowSize }]}>{`Test ${k + 1}`}</Text>
                     <Text style={[styles.scoreText, { fontSize: rowSize }]}>{'>'}</Text>
                     <Text style={[styles.scoreText, styles.value, { fontSize: rowSize }]}>
-                      {`${shownAsStored(memberOf(record, key))}%`}
+                      {`${record.bests[key]}%`}
                     </Text>
                   </View>
                 ))}

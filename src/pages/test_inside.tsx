@@ -50,6 +50,11 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
           </Pressable>
         ))}
       </View>
+      {quiz.notSaved && (
+        <Text testID="score-not-saved" accessibilityLiveRegion="polite" style={styles.notice}>
+          {t.score_not_saved}
+        </Text>
+      )}
       {question !== null && (
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.questionCard}>
@@ -101,6 +106,16 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   selectorLabel: { color: colors.white },
+  notice: {
+    alignSelf: 'center',
+    marginBottom: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: colors.noticeBackground,
+    color: colors.black,
+    fontSize: 15,
+  },
   body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   questionCard: {
     ...cardShadow,

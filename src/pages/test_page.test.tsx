@@ -5,7 +5,12 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { updateTestScore } from '../quiz/scoreStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
+import { setShippedMenu } from '../storage/testing/shippedMenu';
 import { TestPage } from './test';
+
+jest.mock('../platform/assetBundle', () =>
+  jest.requireActual('../storage/testing/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
+);
 
 const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
 
@@ -20,6 +25,9 @@ const MENU = JSON.stringify(
   2,
 );
 
+// This release ships the same categories, with no bests.
+const SHIPPED = MENU.replace(/"test\d": "\d+"/g, (field) => field.replace(/"\d+"$/, '"0"'));
+
 const homeNavigation: { current: { goBack(): void } | null } = { current: null };
 function Home() {
   const navigation = useNavigation();
@@ -31,6 +39,7 @@ function Home() {
 
 beforeEach(() => {
   resetMemoryDocuments();
+  setShippedMenu(SHIPPED);
   setMemoryFile(MENU_PATH, MENU);
 });
 
@@ -77,6 +86,7 @@ test.each([
 });
 
 test('an empty menu shows an empty grid and no message', async () => {
+  setShippedMenu('[]');
   setMemoryFile(MENU_PATH, '[]');
   renderWithProviders(<Home />);
   expect(await screen.findByTestId('test-grid')).toBeTruthy();
@@ -90,7 +100,7 @@ test('coming back from a quiz reads the menu again, after the quiz’s last writ
   expect(await screen.findByTestId('selector-test1')).toBeTruthy();
 
   // A best whose write is still under way when the quiz is closed.
-  const write = updateTestScore('restaurant', 'test2', '75');
+  const write = updateTestScore('restaurant', 'test2', { correct: 3, total: 4 });
   act(() => homeNavigation.current!.goBack());
   expect(await screen.findByText('75%')).toBeTruthy();
   await write;

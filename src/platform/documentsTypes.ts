@@ -25,3 +25,6 @@ export interface PlainFiles {
   /** Renames within the same directory; the target name must not exist. */
   rename(path: string, newPath: string): Promise<void>;
 }
+
+/** Runs `task` as the only user of a file of the documents directory, wherever the app runs. */
+export type DocumentLock = <T>(file: string, task: () => Promise<T>) => Promise<T>;

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../storage/json';
-import { asRecord, compactJson, parseJsonList, setMemberCompact } from '../storage/json';
+import { parseJsonList, setMemberCompact } from '../storage/json';
+import { newBestValue } from './scoring';
 
 /** The three test kinds, named by the keys of their bests in a menu record. */
 export type TestKey = 'test1' | 'test2' | 'test3';
@@ -8,48 +9,59 @@ export const TEST_KEYS: readonly TestKey[] = ['test1', 'test2', 'test3'];
 
 export type Bests = Record<TestKey, number>;
 
-function menuRecords(text: string): JsonObject[] {
-  return parseJsonList(text).map(asRecord);
+export const NO_BESTS: Bests = { test1: 0, test2: 0, test3: 0 };
+
+/** A run of one test kind so far: right answers out of all of its questions. */
+export type RunScore = { readonly correct: number; readonly total: number };
+
+/** A stored best: a JSON text of decimal digits; anything else counts as 0. */
+function parseBest(value: JsonValue | undefined): number {
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/**
+ * The three bests of a record. Each field is read on its own: a number, a text that is
+ * not a whole decimal number, null or a missing key is 0 for that field only.
+ */
+export function bestsOf(record: JsonValue | undefined): Bests {
+  const get = (key: TestKey) => (record instanceof Map ? parseBest(record.get(key)) : 0);
+  return { test1: get('test1'), test2: get('test2'), test3: get('test3') };
 }
 
 /** Only the first record with the link counts; later copies are never read or written. */
-function indexOfCategory(records: readonly JsonObject[], link: string): number {
-  return records.findIndex((record) => record.get('link') === link);
+function indexOfCategory(records: readonly JsonValue[], link: string): number {
+  return records.findIndex((record) => record instanceof Map && record.get('link') === link);
 }
 
-/** A stored best: a JSON text of decimal digits. */
-function parseBest(value: JsonValue | undefined): number | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+function categoryRecord(records: readonly JsonValue[], link: string): JsonObject | undefined {
+  const found = records[indexOfCategory(records, link)];
+  return found instanceof Map ? found : undefined;
 }
 
-/**
- * The stored bests of the category, read in the order test1, test2, test3 and
- * stopping at the first that is not a whole decimal number: the result holds
- * only the values read before it, and nothing when no record has the link.
- */
-export function bestsIn(text: string, link: string): Partial<Bests> {
-  const records = menuRecords(text);
-  const index = indexOfCategory(records, link);
-  const bests: Partial<Bests> = {};
-  if (index < 0) return bests;
-  for (const key of TEST_KEYS) {
-    const best = parseBest(records[index].get(key));
-    if (best === null) break;
-    bests[key] = best;
-  }
-  return bests;
+/** The stored bests of the category; all 0 when no record has the link. */
+export function bestsIn(text: string, link: string): Bests {
+  return bestsOf(categoryRecord(parseJsonList(text), link));
 }
 
 /**
- * The menu document with one best replaced, written compactly with every
- * other record, key and value as it was. Throws when the document is not a
- * list of records, so nothing is written over it.
+ * The menu document with the run recorded as the category's best of `testKey`, or null when
+ * there is nothing to write: the run's unrounded percentage does not beat the best stored in
+ * `text` strictly, or no record has the link. Only that one value changes; the document is
+ * written compactly with every other record, key and value as it was. Throws when the
+ * document is not a JSON list, so nothing is written over it.
  */
-export function withScore(text: string, link: string, testKey: TestKey, newValue: string): string {
-  const records = menuRecords(text);
+export function withBetterScore(text: string, link: string, testKey: TestKey, run: RunScore): string | null {
+  const records = parseJsonList(text);
   const index = indexOfCategory(records, link);
-  // No record of this category: the document goes back as it was, compact like every rewrite.
-  return index < 0 ? compactJson(text) : setMemberCompact(text, [index, testKey], newValue);
+  if (index < 0) return null;
+  const value = newBestValue(run.correct, run.total, parseBest((records[index] as JsonObject).get(testKey)));
+  return value === null ? null : setMemberCompact(text, [index, testKey], value);
+}
+
+/** The menu document with the category's best of `testKey` set back to "0"; null when no record has the link. */
+export function withReset(text: string, link: string, testKey: TestKey): string | null {
+  const index = indexOfCategory(parseJsonList(text), link);
+  return index < 0 ? null : setMemberCompact(text, [index, testKey], '0');
 }

@@ -4,8 +4,8 @@ import type { Question } from './generation';
 import { createTest, createTestMix } from './generation';
 import type { RandomFactory } from './random';
 import { freshRandom } from './random';
-import { type Bests, type TestKey, loadPoint, updateTestScore } from './scoreStore';
-import { newBestValue, roundedPercent } from './scoring';
+import { type Bests, type TestKey, loadPoint, resetTestScore, updateTestScore } from './scoreStore';
+import { roundedPercent } from './scoring';
 
 /** How long the colours of an answer stay before the next question. */
 export const FEEDBACK_MS = 2000;
@@ -22,6 +22,8 @@ export interface QuizState {
   readonly scoreTest1: number;
   readonly scoreTest2: number;
   readonly scoreTest3: number;
+  /** The last score write failed: the run goes on, but its best was not stored. */
+  readonly notSaved: boolean;
 }
 
 const initialState: QuizState = {
@@ -36,6 +38,7 @@ const initialState: QuizState = {
   scoreTest1: 0,
   scoreTest2: 0,
   scoreTest3: 0,
+  notSaved: false,
 };
 
 function scoreOf(state: QuizState): number {
@@ -56,13 +59,8 @@ function withScore(state: QuizState, score: number): QuizState {
   return { ...state, scoreTest3: score };
 }
 
-function withBests(state: QuizState, bests: Partial<Bests>): QuizState {
-  return {
-    ...state,
-    bestTest1: bests.test1 ?? state.bestTest1,
-    bestTest2: bests.test2 ?? state.bestTest2,
-    bestTest3: bests.test3 ?? state.bestTest3,
-  };
+function withBests(state: QuizState, bests: Bests): QuizState {
+  return { ...state, bestTest1: bests.test1, bestTest2: bests.test2, bestTest3: bests.test3 };
 }
 
 export interface Quiz extends QuizState {
@@ -113,13 +111,15 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
     update((s) => withBests(s, bests));
   }, [link, update]);
 
-  /** Stores a best and reads the bests back; a failed write is dropped. */
+  /** Offers the run to the store, which keeps it only if it beats the best stored now. */
   const storeScore = useCallback(
-    async (testKey: TestKey, newValue: string) => {
-      await updateTestScore(link, testKey, newValue);
-      refreshBests().catch(() => {});
+    (testKey: TestKey, correct: number, total: number) => {
+      updateTestScore(link, testKey, { correct, total }).then(
+        (bests) => update((s) => ({ ...withBests(s, bests), notSaved: false })),
+        () => update((s) => ({ ...s, notSaved: true })),
+      );
     },
-    [link, refreshBests],
+    [link, update],
   );
 
   const publishWhenLatest = useCallback(
@@ -187,22 +187,21 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
       update((s) => ({ ...withScore(s, score), selectedAnswer: text, answered: true }));
       cancelMove();
       moveTimer.current = setTimeout(nextQuestion, FEEDBACK_MS);
-      if (correct) {
-        const newValue = newBestValue(score, before.questions.length, bestOf(before));
-        if (newValue !== null) storeScore(before.currentTest, newValue).catch(() => {});
-      }
+      // The page's bests may be stale (another tab, or not read yet): the store compares.
+      if (correct) storeScore(before.currentTest, score, before.questions.length);
     },
     [update, cancelMove, nextQuestion, storeScore],
   );
 
   const resetTest = useCallback(async () => {
     try {
-      await updateTestScore(link, stateRef.current.currentTest, '0');
-      await refreshBests();
+      const bests = await resetTestScore(link, stateRef.current.currentTest);
+      update((s) => ({ ...withBests(s, bests), notSaved: false }));
     } catch {
       // The bests keep the values last read; the quiz goes on.
+      update((s) => ({ ...s, notSaved: true }));
     }
-  }, [link, refreshBests]);
+  }, [link, update]);
 
   /** Closing the page: no generation, read or move may reach the dropped state. */
   const close = useCallback(() => {

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { FileHelper } from '../file_helper';
+import { FileHelper, type MenuRecord } from '../file_helper';
 import { useRootNavigation } from '../navigation';
-import type { JsonValue } from '../storage/json';
 import { type FutureState, useFuture, watched } from '../state/future';
 
 export interface TestMenu {
   /** The menu records being shown. */
-  readonly menu: FutureState<JsonValue[]>;
+  readonly menu: FutureState<MenuRecord[]>;
   /** Opens the quiz of a category; the menu is read again once the quiz is closed. */
   openQuiz(link: string, title: string): void;
 }
