@@ -56,32 +56,43 @@ test('the working copy of the menu is made on first use and its scores survive a
   expect(names).toEqual(['menu.json']);
 });
 
-test('without the origin-private file system the working copy lives in IndexedDB, and stays there when the browser gains it', async ({
+/** The working copy as IndexedDB keeps it, or null while there is none. */
+function readIndexedDbCopy(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('orvantel-documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(null);
+          const get = db.transaction('files').objectStore('files').get('menu.json');
+          get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+test('without the origin-private file system the working copy lives in IndexedDB, and moves over once the browser gains it', async ({
   page,
 }) => {
   await page.addInitScript(() => {
-    // Until the test says the browser was updated.
-    if (!sessionStorage.getItem('updated')) Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined });
+    if (!sessionStorage.getItem('updated')) {
+      Object.defineProperty(navigator.storage, 'getDirectory', { value: undefined });
+    } else {
+      // The updated browser also refuses local storage, so nothing remembered can help.
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('refused', 'SecurityError');
+        },
+      });
+    }
   });
-  const readStored = () =>
-    page.evaluate(
-      () =>
-        new Promise<string | null>((resolve, reject) => {
-          const open = indexedDB.open('orvantel-documents');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('files')) return resolve(null);
-            const get = db.transaction('files').objectStore('files').get('menu.json');
-            get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
-            get.onerror = () => reject(get.error);
-          };
-        }),
-    );
 
   await page.goto('/');
   await openTestsTab(page);
-  await expect.poll(readStored).toBe(SHIPPED_MENU);
+  await expect.poll(() => readIndexedDbCopy(page)).toBe(SHIPPED_MENU);
 
   await page.evaluate(
     (text) =>
@@ -106,4 +117,30 @@ test('without the origin-private file system the working copy lives in IndexedDB
   expect(await page.evaluate(() => typeof navigator.storage.getDirectory)).toBe('function');
   await openTestsTab(page);
   await expect(page.getByTestId('test-card').first()).toContainText('42%');
+  // Moved, not copied: the file system holds it and IndexedDB no longer does.
+  expect(await readWorkingCopy(page)).toContain('"test3": "42"');
+  expect(await readIndexedDbCopy(page)).toBeNull();
+  await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByTestId('test-card').first()).toContainText('42%');
+});
+
+test('an origin-private file system that refuses the app leaves the bests in IndexedDB', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'getDirectory', {
+      value: () => Promise.reject(new DOMException('The request is not allowed', 'SecurityError')),
+    });
+  });
+  await page.goto('/quiz/greetings');
+  const prompt = page.getByTestId('quiz-prompt');
+  await expect(prompt).toBeVisible();
+  const phrases = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', 'greetings.json'), 'utf8')) as {
+    polski: string;
+    angielski: string;
+  }[];
+  const asked = await prompt.textContent();
+  const correct = phrases.find((p) => p.polski === asked)!.angielski;
+  await page.getByTestId('quiz-option').getByText(correct, { exact: true }).first().click();
+  await expect.poll(async () => (await readIndexedDbCopy(page)) ?? '').toContain('"test1":"5"');
+  await expect(page.getByText('Le score n’a pas pu être enregistré.')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from './documentsTypes';
+import { chooseStore, type Store } from './documentsStores';
 
 /*
  * Browsers have no documents directory: files live in the origin-private file system,
@@ -24,12 +25,6 @@ function toBytes(data: string | Uint8Array): Uint8Array<ArrayBuffer> {
   return typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data);
 }
 
-type Store = {
-  exists(name: string): Promise<boolean>;
-  read(name: string): Promise<Uint8Array>;
-  write(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
-};
-
 // Not in every DOM typing yet; present wherever the store below is chosen.
 type MovableFileHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
 
@@ -37,8 +32,7 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
-async function fileHandle(name: string): Promise<FileSystemFileHandle | undefined> {
-  const root = await navigator.storage.getDirectory();
+async function fileHandle(root: FileSystemDirectoryHandle, name: string): Promise<FileSystemFileHandle | undefined> {
   try {
     return await root.getFileHandle(name);
   } catch (error) {
@@ -59,26 +53,38 @@ async function writeThroughStream(handle: FileSystemFileHandle, bytes: Uint8Arra
   await stream.close();
 }
 
-const originPrivateStore: Store = {
-  async exists(name) {
-    return (await fileHandle(name)) !== undefined;
-  },
-  async read(name) {
-    const handle = await fileHandle(name);
-    if (handle === undefined) throw new Error(`No such file: ${name}`);
-    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
-  },
-  async write(name, bytes) {
-    const existing = await fileHandle(name);
-    if (existing !== undefined) return writeThroughStream(existing, bytes);
-    // Opening a handle with `create` makes an empty file at once; a new file is written
-    // under another name and moved into place whole, so a failed first write leaves none.
-    const root = await navigator.storage.getDirectory();
-    const partial = (await root.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
-    await writeThroughStream(partial, bytes);
-    await partial.move(name);
-  },
-};
+/** The origin-private file system; rejects where the browser refuses it (a private window). */
+async function openOriginPrivateStore(): Promise<Store> {
+  const root = await navigator.storage.getDirectory();
+  return {
+    async exists(name) {
+      return (await fileHandle(root, name)) !== undefined;
+    },
+    async read(name) {
+      const handle = await fileHandle(root, name);
+      if (handle === undefined) throw new Error(`No such file: ${name}`);
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    },
+    async write(name, bytes) {
+      const existing = await fileHandle(root, name);
+      if (existing !== undefined) return writeThroughStream(existing, bytes);
+      // Opening a handle with `create` makes an empty file at once; a new file is written
+      // under another name and moved into place whole, so a failed first write leaves none.
+      const partial = (await root.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
+      await writeThroughStream(partial, bytes);
+      await partial.move(name);
+    },
+    async remove(name) {
+      await root.removeEntry(name);
+    },
+    async names() {
+      // The DOM typing here lacks the directory's async iteration.
+      const found: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) found.push(name);
+      return found;
+    },
+  };
+}
 
 const DATABASE = 'orvantel-documents';
 const FILES = 'files';
@@ -119,6 +125,17 @@ const indexedDbStore: Store = {
   async write(name, bytes) {
     await request((files) => files.put(bytes, name), 'readwrite');
   },
+  async remove(name) {
+    await request((files) => files.delete(name), 'readwrite');
+  },
+  async names() {
+    // Looking must not make an empty database in every browser that never needed one.
+    if (typeof indexedDB.databases === 'function' && !(await indexedDB.databases()).some((db) => db.name === DATABASE)) {
+      return [];
+    }
+    const keys = await request((files) => files.getAllKeys(), 'readonly');
+    return keys.filter((key): key is string => typeof key === 'string');
+  },
 };
 
 function hasOriginPrivateFiles(): boolean {
@@ -130,31 +147,33 @@ function hasOriginPrivateFiles(): boolean {
   );
 }
 
-// The store the documents were first kept in is remembered, so a browser that gains the
-// origin-private file system in an update keeps reading the IndexedDB files it already has
-// instead of starting over empty.
-const STORE_CHOICE_KEY = 'orvantel-documents-store';
+// Set once the documents live in the origin-private file system with nothing left to move, so
+// later visits do not look in IndexedDB. Where local storage is refused they look each time.
+const MOVED_KEY = 'orvantel-documents-store';
+const MOVED = 'origin-private';
 
-function chooseStore(): Store {
-  let remembered: string | null = null;
+function movedBefore(): boolean {
   try {
-    remembered = localStorage.getItem(STORE_CHOICE_KEY);
+    return localStorage.getItem(MOVED_KEY) === MOVED;
   } catch {
-    // no local storage (a locked-down browser): choose by what the browser offers
+    return false;
   }
-  if (remembered === 'indexeddb') return indexedDbStore;
-  const choice = hasOriginPrivateFiles() ? 'origin-private' : 'indexeddb';
-  try {
-    localStorage.setItem(STORE_CHOICE_KEY, choice);
-  } catch {
-    // as above
-  }
-  return choice === 'origin-private' ? originPrivateStore : indexedDbStore;
 }
 
-let chosen: Store | undefined;
-function store(): Store {
-  chosen ??= chooseStore();
+let chosen: Promise<Store> | undefined;
+function store(): Promise<Store> {
+  chosen ??= chooseStore({
+    originPrivate: hasOriginPrivateFiles() ? openOriginPrivateStore : undefined,
+    indexedDb: indexedDbStore,
+    moved: movedBefore(),
+    rememberMoved() {
+      try {
+        localStorage.setItem(MOVED_KEY, MOVED);
+      } catch {
+        // a locked-down browser: the next visit looks in IndexedDB again, and finds it empty
+      }
+    },
+  });
   return chosen;
 }
 
@@ -163,12 +182,12 @@ export const documents: DocumentsDirectory = {
     return WEB_DOCUMENTS_PATH;
   },
   async exists(path) {
-    return store().exists(fileName(path));
+    return (await store()).exists(fileName(path));
   },
   async readText(path) {
-    return decoder.decode(await store().read(fileName(path)));
+    return decoder.decode(await (await store()).read(fileName(path)));
   },
   async write(path, data) {
-    await store().write(fileName(path), toBytes(data));
+    await (await store()).write(fileName(path), toBytes(data));
   },
 };

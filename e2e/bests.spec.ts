@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openTestsTab } from './app';
+
+type Phrase = { polski: string; angielski: string };
+type MenuRecord = Record<string, unknown> & { link: string; title: string };
+
+const LINK = 'greetings';
+const phrases: Phrase[] = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', `${LINK}.json`), 'utf8'));
+const SHIPPED: MenuRecord[] = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8'));
+const OLDER_RELEASE = readFileSync(path.join(__dirname, 'fixtures', 'menu-older-release.json'), 'utf8');
+/** Test 1 asks French and wants English; test 2 the other way round. */
+const answers = {
+  test1: new Map(phrases.map((p) => [p.polski, p.angielski])),
+  test2: new Map(phrases.map((p) => [p.angielski, p.polski])),
+};
+const percent = (right: number) => String(Math.floor((200 * right + phrases.length) / (2 * phrases.length)));
+
+function readWorkingCopy(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return await (await (await root.getFileHandle('menu.json')).getFile()).text();
+    } catch {
+      return null;
+    }
+  });
+}
+
+async function storedBests(page: Page, link = LINK): Promise<unknown[]> {
+  const records = JSON.parse((await readWorkingCopy(page)) ?? '[]') as MenuRecord[];
+  const record = records.find((r) => r.link === link);
+  return record ? [record.test1, record.test2, record.test3] : [];
+}
+
+async function openQuiz(page: Page, kind: 'test1' | 'test2') {
+  await page.goto(`/quiz/${LINK}`);
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  if (kind === 'test1') return;
+  await page.getByTestId('selector-test2').click();
+  await expect.poll(async () => answers.test2.has((await page.getByTestId('quiz-prompt').textContent()) ?? '')).toBe(true);
+}
+
+/**
+ * Taps the right answer of the question on screen; yields the prompt it answered. The click is
+ * the element's own: the driver's click waits for the element to hold still in each page in
+ * turn, which spreads two tabs' taps hundreds of milliseconds apart.
+ */
+async function answerRight(page: Page, kind: 'test1' | 'test2'): Promise<string> {
+  const asked = (await page.getByTestId('quiz-prompt').textContent())!;
+  const correct = answers[kind].get(asked);
+  expect(correct, `a ${kind} prompt: ${asked}`).toBeDefined();
+  const tapped = await page.evaluate((text) => {
+    const tile = [...document.querySelectorAll<HTMLElement>('[data-testid="quiz-option"]')].find((t) => t.textContent === text);
+    tile?.click();
+    return tile !== undefined;
+  }, correct!);
+  expect(tapped).toBe(true);
+  return asked;
+}
+
+test('two tabs storing bests at the same moment lose none of them', async ({ context }) => {
+  test.setTimeout(180_000);
+  // Slow writes keep each read-modify-write open long enough for the other tab's to land inside it.
+  await context.addInitScript(() => {
+    const write = FileSystemWritableFileStream.prototype.write;
+    FileSystemWritableFileStream.prototype.write = async function (this: FileSystemWritableFileStream, ...args) {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return write.apply(this, args);
+    } as typeof write;
+  });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openQuiz(first, 'test1');
+  await openQuiz(second, 'test2');
+
+  // Ten rounds, each tab answering right at once: twenty interleaved writes.
+  for (let right = 1; right <= 10; right++) {
+    const [askedFirst, askedSecond] = await Promise.all([answerRight(first, 'test1'), answerRight(second, 'test2')]);
+    await expect.poll(() => storedBests(first)).toEqual([percent(right), percent(right), '0']);
+    await Promise.all([
+      expect(first.getByTestId('quiz-prompt')).not.toHaveText(askedFirst, { timeout: 5000 }),
+      expect(second.getByTestId('quiz-prompt')).not.toHaveText(askedSecond, { timeout: 5000 }),
+    ]);
+  }
+  await expect(first.getByTestId('score-best')).toHaveText(`Najlepszy wynik: ${percent(10)}%`);
+  await expect(second.getByTestId('score-best')).toHaveText(`Najlepszy wynik: ${percent(10)}%`);
+});
+
+test('a tab opened before another stored a best cannot lower it, and shows the stored one', async ({ context }) => {
+  const stale = await context.newPage();
+  const fresh = await context.newPage();
+  await openQuiz(stale, 'test1');
+  await expect(stale.getByTestId('score-best')).toHaveText('Najlepszy wynik: 0%');
+
+  await openQuiz(fresh, 'test1');
+  for (let right = 1; right <= 4; right++) {
+    const asked = await answerRight(fresh, 'test1');
+    await expect.poll(() => storedBests(fresh)).toEqual([percent(right), '0', '0']);
+    if (right < 4) await expect(fresh.getByTestId('quiz-prompt')).not.toHaveText(asked, { timeout: 5000 });
+  }
+
+  // One right answer in the stale tab: 5 % against the 20 % stored meanwhile.
+  await answerRight(stale, 'test1');
+  await expect(stale.getByTestId('score-count')).toHaveText(`Wynik: 1/${phrases.length}`);
+  await expect(stale.getByTestId('score-best')).toHaveText(`Najlepszy wynik: ${percent(4)}%`);
+  expect(await storedBests(stale)).toEqual([percent(4), '0', '0']);
+});
+
+test('a working copy from an older release gains the new categories after a reload and keeps its bests', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const writable = await (await root.getFileHandle('menu.json', { create: true })).createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, OLDER_RELEASE);
+  await page.reload();
+  await openTestsTab(page);
+
+  const cards = page.getByTestId('test-card');
+  await expect(cards).toHaveCount(SHIPPED.length);
+  await expect(cards).toContainText(SHIPPED.map((record) => record.title));
+  const card = (title: string) => cards.filter({ hasText: title });
+  await expect(card('Salutations et politesse')).toContainText('Test 1>40%Test 2>55%Test 3>70%');
+  // The hotel category's new title, with the bests kept; its damaged best counts as 0.
+  await expect(card(SHIPPED.find((r) => r.link === 'hotel')!.title)).toContainText('Test 1>85%Test 2>0%Test 3>10%');
+  await expect(card('Demander son chemin')).toContainText('Test 3>35%');
+  await expect(page.getByText('Une catégorie retirée')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screenshots/bests-older-release.png' });
+
+  const stored = JSON.parse((await readWorkingCopy(page))!) as MenuRecord[];
+  // Every shipped category in the shipped order, then the one the release dropped, bests and all.
+  expect(stored.map((r) => r.link)).toEqual([...SHIPPED.map((r) => r.link), 'retired']);
+  expect(stored[0]).toEqual({ title: 'Salutations et politesse', link: 'greetings', test1: '40', test2: '55', test3: '70', seen: true });
+  expect(stored.at(-1)).toMatchObject({ link: 'retired', test1: '64' });
+  expect(stored.find((r) => r.link === 'hotel')).toMatchObject({ title: 'À l’hôtel', test1: '85', test2: 'abc' });
+});
