@@ -139,3 +139,28 @@ test('a working copy from an older release gains the new categories after a relo
   expect(stored.at(-1)).toMatchObject({ link: 'retired', test1: '64' });
   expect(stored.find((r) => r.link === 'hotel')).toMatchObject({ title: 'À l’hôtel', test1: '85', test2: 'abc' });
 });
+
+test('a best that cannot be stored on a full disk is told, and the quiz goes on', async ({ page }) => {
+  await page.addInitScript(() => {
+    const write = FileSystemWritableFileStream.prototype.write;
+    FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, ...args) {
+      if (sessionStorage.getItem('full')) return Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+      return write.apply(this, args);
+    } as typeof write;
+  });
+  await openQuiz(page, 'test1');
+  await expect.poll(() => readWorkingCopy(page)).not.toBeNull();
+  await page.evaluate(() => sessionStorage.setItem('full', '1'));
+
+  const asked = await answerRight(page, 'test1');
+  const notice = page.getByText('Le score n’a pas pu être enregistré.');
+  await expect(notice).toBeVisible();
+  await expect(page.getByTestId('score-count')).toHaveText(`Wynik: 1/${phrases.length}`);
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 0%');
+  expect(await storedBests(page)).toEqual(['0', '0', '0']);
+  await page.screenshot({ path: 'test-results/screenshots/bests-not-saved-412.png' });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: 'test-results/screenshots/bests-not-saved-1280.png' });
+  // The next question still comes.
+  await expect(page.getByTestId('quiz-prompt')).not.toHaveText(asked, { timeout: 5000 });
+});

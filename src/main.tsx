@@ -7,6 +7,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import { CategoryGate } from './components/CategoryGate';
 import { CurvedNavigationBar, type CurvedBarItem } from './components/CurvedNavigationBar';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
 import { useL10n } from './l10n/l10n';
@@ -93,12 +94,20 @@ export function MyHomePage() {
 
 function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
-  return <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />;
+  return (
+    <CategoryGate link={route.params.link}>
+      <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />
+    </CategoryGate>
+  );
 }
 
 function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
-  return <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />;
+  return (
+    <CategoryGate link={route.params.link}>
+      <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />
+    </CategoryGate>
+  );
 }
 
 /** The root stack. Tests may put their own content in place of the home page. */

@@ -1,0 +1,41 @@
+// A page opened for one category: its link comes from the address bar as often as from a tap.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isCategoryLink } from '../file_helper';
+import { useL10n } from '../l10n/l10n';
+import { useRootNavigation } from '../navigation';
+import { useFuture, watched } from '../state/future';
+import { colors } from '../theme';
+import { StateView } from './StateView';
+
+/**
+ * Shows `children` only when `link` is a category of the menu, so a made-up link never opens
+ * another content file as a category; otherwise the "not found" state with the way home.
+ */
+export function CategoryGate({ link, children }: { link: string; children: ReactNode }) {
+  const t = useL10n();
+  const navigation = useRootNavigation();
+  const [future] = useState(() => watched(isCategoryLink(link)));
+  const known = useFuture(future);
+  if (known.status === 'done' && known.value) return children;
+  return (
+    <View style={styles.page}>
+      {known.status === 'pending' ? (
+        <StateView kind="loading" />
+      ) : known.status === 'failed' ? (
+        <StateView kind="error" message={t.error_loading} />
+      ) : (
+        <StateView
+          kind="notFound"
+          message={t.category_not_found}
+          action={{ label: t.back_home, onPress: () => navigation.navigate('Home') }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});
