@@ -10,6 +10,8 @@ export interface Question {
   /** Always four texts, in display order; one of them is `correctAnswer`. */
   readonly options: readonly string[];
   readonly correctAnswer: string;
+  /** The language of the options: English when `angielski`, French when `polski`. */
+  readonly answerKey: PhraseKey;
 }
 
 /** The two texts of a phrase record: French and English. */
@@ -64,7 +66,7 @@ function questionFor(
   const correct = textOf(record, answerKey);
   const options = [correct, ..._getThreeRandomOptions(records, correct, answerKey, newRandom())];
   shuffle(options, newRandom());
-  return { prompt: textOf(record, promptKey), options, correctAnswer: correct };
+  return { prompt: textOf(record, promptKey), options, correctAnswer: correct, answerKey };
 }
 
 /** One question per record, all in one direction, in random order. */

@@ -123,7 +123,7 @@ describe('recording bests', () => {
     }
     expect(stored('ten')[0]).toBe('80');
 
-    await act(() => result.current.resetTest());
+    act(() => result.current.resetTest());
     await settle();
     expect(stored('ten')).toEqual(['0', '20', '30']);
     expect(result.current).toMatchObject({ best: 0, score: 5, currentIndex: 5 });
@@ -138,14 +138,12 @@ describe('recording bests', () => {
     storeMenu({ four: ['0', '0', '0'] });
     const { result } = await openQuiz('four');
     const q = result.current.currentQuestion!;
-    let reset = Promise.resolve();
     act(() => {
       result.current.chooseOption(q.correctAnswer);
-      // The write of "25" has only just started: the reset must not be overtaken by it.
-      reset = result.current.resetTest();
+      // The write of "25" is only asked for: the reset must not overtake it.
+      result.current.resetTest();
     });
     await settle();
-    await act(() => reset);
     expect(stored('four')[0]).toBe('0');
     expect(result.current.best).toBe(0);
   });
@@ -155,7 +153,8 @@ describe('recording bests', () => {
     const { result } = await openQuiz('four');
     answer(result, true);
     await settle();
-    await act(() => result.current.resetTest());
+    act(() => result.current.resetTest());
+    await settle();
     expect(result.current).toMatchObject({ best: 0, score: 1, answered: true });
     expect(memoryFileText(MENU_PATH)).toBe('[{"link": "four", "test1": ');
   });

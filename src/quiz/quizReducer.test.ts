@@ -1,0 +1,150 @@
+import type { Question } from './generation';
+import { initialQuizState, quizReducer, quizView, type QuizAction, type QuizState } from './quizReducer';
+
+const q = (prompt: string, correctAnswer: string): Question => ({
+  prompt,
+  correctAnswer,
+  options: [correctAnswer, 'W1', 'W2', 'W3'],
+  answerKey: 'angielski',
+});
+const FOUR = [q('Bonjour', 'Hello'), q('Merci', 'Thank you'), q('Au revoir', 'Goodbye'), q('Pardon', 'Sorry')];
+
+const run = (actions: QuizAction[], from: QuizState = initialQuizState) => actions.reduce(quizReducer, from);
+
+/** Test 1 opened with its four questions and stored bests of 50, 60 and 70. */
+const asking = run([
+  { type: 'bestsRead', bests: { test1: 50, test2: 60, test3: 70 } },
+  { type: 'questionsReady', run: 1, questions: FOUR },
+]);
+const right = (state: QuizState): QuizAction => ({ type: 'choose', text: state.questions[state.currentIndex].correctAnswer });
+const wrong: QuizAction = { type: 'choose', text: 'W1' };
+const next = (state: QuizState): QuizAction => ({ type: 'next', run: state.run, index: state.currentIndex });
+
+/** Answers each question right (true) or wrong (false), with the 2 s move after each. */
+function answerAll(pattern: boolean[], from = asking): QuizState {
+  let state = from;
+  for (const isRight of pattern) {
+    state = quizReducer(state, isRight ? right(state) : wrong);
+    state = quizReducer(state, next(state));
+  }
+  return state;
+}
+
+describe('quiz transitions', () => {
+  test.each<[string, () => QuizState, Partial<ReturnType<typeof quizView>>]>([
+    [
+      'a right answer counts',
+      () => quizReducer(asking, right(asking)),
+      { answered: true, selectedAnswer: 'Hello', score: 1, percent: 25, currentIndex: 0, summary: null },
+    ],
+    ['a wrong answer counts nothing', () => quizReducer(asking, wrong), { answered: true, selectedAnswer: 'W1', score: 0 }],
+    [
+      'a second tap on an answered question changes nothing',
+      () => run([wrong, { type: 'choose', text: 'Hello' }], asking),
+      { selectedAnswer: 'W1', score: 0 },
+    ],
+    ['the move goes to the next question', () => run([wrong, next(asking)], asking), { currentIndex: 1, answered: false, selectedAnswer: null }],
+    [
+      'a move for another question or an earlier run does nothing',
+      () => run([wrong, { type: 'next', run: 1, index: 3 }, { type: 'next', run: 0, index: 0 }], asking),
+      { currentIndex: 0, answered: true },
+    ],
+    [
+      'the move after the last answer ends the run on it',
+      () => answerAll([true, false, true, true]),
+      { currentIndex: 3, answered: true, score: 3, percent: 75 },
+    ],
+    [
+      'a switch of kind mid-feedback starts afresh and drops the pending move',
+      () => {
+        const feedback = run([right(asking)], asking);
+        const switched = run([{ type: 'start', kind: 'test2' }], feedback);
+        return run([next(feedback)], switched);
+      },
+      { currentTest: 'test2', test2Selected: true, test1Selected: false, questions: [], score: 0, answered: false, best: 60 },
+    ],
+    [
+      'the list of an earlier start is not taken',
+      () => run([{ type: 'start', kind: 'test3' }, { type: 'questionsReady', run: 1, questions: FOUR.slice(0, 2) }], asking),
+      { questions: [], currentTest: 'test3' },
+    ],
+    [
+      'a reset shows 0 for the running kind only and keeps the run',
+      () => run([right(asking), { type: 'reset' }], asking),
+      { best: 0, score: 1, answered: true },
+    ],
+  ])('%s', (_name, make, expected) => {
+    expect(quizView(make())).toMatchObject(expected);
+  });
+
+  test('every right answer is offered to the store in order, and a reset between them keeps its place', () => {
+    // The store decides: the best known here may be stale.
+    let state = answerAll([true, false, true]);
+    state = quizReducer(state, { type: 'reset' });
+    state = quizReducer(state, right(state));
+    expect(state.outbox.map(({ seq, ...write }) => write)).toEqual([
+      { type: 'offer', kind: 'test1', correct: 1, total: 4 },
+      { type: 'offer', kind: 'test1', correct: 2, total: 4 },
+      { type: 'reset', kind: 'test1' },
+      { type: 'offer', kind: 'test1', correct: 3, total: 4 },
+    ]);
+    expect(quizReducer(state, { type: 'sent', seq: state.outbox[2].seq }).outbox.map((w) => w.type)).toEqual(['offer']);
+  });
+
+  test('a write asked for just before a new start is still made', () => {
+    const state = run([right(asking), { type: 'start', kind: 'test1' }], asking);
+    expect(state.outbox).toHaveLength(1);
+  });
+
+  test('a failed write is told until one goes through, and the bests follow what was stored', () => {
+    const failed = run([right(asking), { type: 'notSaved' }, { type: 'start', kind: 'test2' }], asking);
+    expect(quizView(failed).notSaved).toBe(true);
+    const stored = run([{ type: 'written', bests: { test1: 50, test2: 75, test3: 70 } }], failed);
+    expect(quizView(stored)).toMatchObject({ notSaved: false, best: 75 });
+  });
+
+  test('bests read back keep the kinds the read did not give', () => {
+    const state = run([{ type: 'bestsRead', bests: { test2: 5 } }], asking);
+    expect(state.bests).toEqual({ test1: 50, test2: 5, test3: 70 });
+  });
+});
+
+describe('the summary at the end of a run', () => {
+  test('lists the wrong answers in the order asked, with the right answer and the chosen one', () => {
+    const state = answerAll([false, true, false, true]);
+    expect(quizView(state).summary).toEqual({
+      score: 2,
+      total: 4,
+      percent: 50,
+      newBest: false,
+      mistakes: [
+        { prompt: 'Bonjour', correctAnswer: 'Hello', chosen: 'W1', answerKey: 'angielski' },
+        { prompt: 'Au revoir', correctAnswer: 'Goodbye', chosen: 'W1', answerKey: 'angielski' },
+      ],
+    });
+  });
+
+  test.each<[string, boolean[], QuizAction[], boolean]>([
+    ['beating the stored 50 is a new best', [true, true, true, false], [], true],
+    ['equalling it is not', [true, true, false, false], [], false],
+    ['a better best stored meanwhile elsewhere takes it back', [true, true, true, false], [{ type: 'bestsRead', bests: { test1: 80 } }], false],
+  ])('%s', (_name, pattern, after, newBest) => {
+    expect(quizView(run(after, answerAll(pattern))).summary?.newBest).toBe(newBest);
+  });
+
+  test('is not there before the last move, and a new start of the same kind clears it', () => {
+    const three = answerAll([true, true, true]);
+    const last = run([right(three)], three);
+    expect(quizView(last).summary).toBeNull();
+    const over = run([next(last)], last);
+    expect(quizView(over).summary?.score).toBe(4);
+    const again = run([{ type: 'start', kind: 'test1' }, { type: 'questionsReady', run: over.run + 1, questions: FOUR }], over);
+    expect(quizView(again)).toMatchObject({ summary: null, score: 0, currentIndex: 0, answered: false, best: 50 });
+    expect(again.mistakes).toEqual([]);
+  });
+
+  test('taps after the end change nothing', () => {
+    const over = answerAll([false, false, false, false]);
+    expect(run([{ type: 'choose', text: 'Sorry' }], over)).toBe(over);
+  });
+});

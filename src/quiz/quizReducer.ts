@@ -1,0 +1,214 @@
+// The quiz page's state as one value and the pure transitions between its states: asking, the
+// feedback after an answer, the end of a run with its mistakes. Side effects (the 2 s move, the
+// generation, the score writes) are run by useQuiz from what the state asks for.
+import type { PhraseKey, Question } from './generation';
+import type { Bests, TestKey } from './menuScores';
+import { TEST_KEYS } from './menuScores';
+import { newBestValue, roundedPercent } from './scoring';
+
+/** One question answered wrongly, as the end-of-run summary lists it. */
+export interface Mistake {
+  readonly prompt: string;
+  readonly correctAnswer: string;
+  readonly chosen: string;
+  /** The language of the two answers; the prompt is in the other one. */
+  readonly answerKey: PhraseKey;
+}
+
+/** A write the state asks for; `seq` orders them and tells new ones from those already sent. */
+export type ScoreWrite = { readonly seq: number; readonly kind: TestKey } & (
+  /** The run so far, offered to the store, which keeps it only if it beats the best stored now. */
+  | { readonly type: 'offer'; readonly correct: number; readonly total: number }
+  | { readonly type: 'reset' }
+);
+
+type NewWrite = ScoreWrite extends infer W ? (W extends ScoreWrite ? Omit<W, 'seq'> : never) : never;
+
+export interface QuizState {
+  /** Numbers each start of a kind: only the latest run's questions and moves are taken. */
+  readonly run: number;
+  readonly currentTest: TestKey;
+  readonly questions: readonly Question[];
+  readonly currentIndex: number;
+  readonly selectedAnswer: string | null;
+  readonly answered: boolean;
+  /** The move after the run's last answer came: the summary is shown. */
+  readonly finished: boolean;
+  /** Correct answers of each kind in the current run; only the running kind's is ever above 0. */
+  readonly scores: Readonly<Record<TestKey, number>>;
+  /** The stored bests as last known. */
+  readonly bests: Readonly<Record<TestKey, number>>;
+  readonly mistakes: readonly Mistake[];
+  /** A correct answer of this run beat the best known at that moment. */
+  readonly beatBest: boolean;
+  /** The last score write failed: the run goes on, but its best was not stored. */
+  readonly notSaved: boolean;
+  /** Writes not yet handed to the store, oldest first. */
+  readonly outbox: readonly ScoreWrite[];
+  readonly lastSeq: number;
+}
+
+export type QuizAction =
+  | { readonly type: 'start'; readonly kind: TestKey }
+  | { readonly type: 'questionsReady'; readonly run: number; readonly questions: readonly Question[] }
+  | { readonly type: 'choose'; readonly text: string }
+  /** The 2 s move after the answer to question `index` of run `run`. */
+  | { readonly type: 'next'; readonly run: number; readonly index: number }
+  | { readonly type: 'reset' }
+  | { readonly type: 'bestsRead'; readonly bests: Partial<Bests> }
+  /** A write went through (with the bests stored afterwards) or failed. */
+  | { readonly type: 'written'; readonly bests: Bests }
+  | { readonly type: 'notSaved' }
+  /** The writes up to `seq` have been handed to the store. */
+  | { readonly type: 'sent'; readonly seq: number };
+
+const zeroes: Record<TestKey, number> = { test1: 0, test2: 0, test3: 0 };
+
+export const initialQuizState: QuizState = {
+  run: 1,
+  currentTest: 'test1',
+  questions: [],
+  currentIndex: 0,
+  selectedAnswer: null,
+  answered: false,
+  finished: false,
+  scores: zeroes,
+  bests: zeroes,
+  mistakes: [],
+  beatBest: false,
+  notSaved: false,
+  outbox: [],
+  lastSeq: 0,
+};
+
+function enqueue(state: QuizState, write: NewWrite): Pick<QuizState, 'outbox' | 'lastSeq'> {
+  const seq = state.lastSeq + 1;
+  return { outbox: [...state.outbox, { ...write, seq }], lastSeq: seq };
+}
+
+function choose(state: QuizState, text: string): QuizState {
+  const question = state.questions[state.currentIndex];
+  if (state.answered || question === undefined) return state;
+  const answered = { ...state, selectedAnswer: text, answered: true };
+  if (text !== question.correctAnswer) {
+    const mistake: Mistake = {
+      prompt: question.prompt,
+      correctAnswer: question.correctAnswer,
+      chosen: text,
+      answerKey: question.answerKey,
+    };
+    return { ...answered, mistakes: [...state.mistakes, mistake] };
+  }
+  const kind = state.currentTest;
+  const score = state.scores[kind] + 1;
+  const withScore = { ...answered, scores: { ...state.scores, [kind]: score } };
+  const total = state.questions.length;
+  // Offered even when it does not beat the best known here: that one may be stale.
+  const offer = enqueue(state, { type: 'offer', kind, correct: score, total });
+  const beats = newBestValue(score, total, state.bests[kind]) !== null;
+  return { ...withScore, ...offer, beatBest: state.beatBest || beats };
+}
+
+export function quizReducer(state: QuizState, action: QuizAction): QuizState {
+  switch (action.type) {
+    case 'start':
+      // A write the previous run asked for is still made: that best was earned.
+      return {
+        ...initialQuizState,
+        run: state.run + 1,
+        currentTest: action.kind,
+        bests: state.bests,
+        notSaved: state.notSaved,
+        outbox: state.outbox,
+        lastSeq: state.lastSeq,
+      };
+    case 'questionsReady':
+      return action.run === state.run ? { ...state, questions: action.questions } : state;
+    case 'choose':
+      return choose(state, action.text);
+    case 'next':
+      if (action.run !== state.run || action.index !== state.currentIndex || !state.answered || state.finished) {
+        return state;
+      }
+      if (state.currentIndex + 1 < state.questions.length) {
+        return { ...state, currentIndex: state.currentIndex + 1, selectedAnswer: null, answered: false };
+      }
+      return { ...state, finished: true };
+    case 'reset': {
+      const kind = state.currentTest;
+      // Shown at once; the bests read back after the write correct it if the write failed.
+      return { ...state, bests: { ...state.bests, [kind]: 0 }, ...enqueue(state, { type: 'reset', kind }) };
+    }
+    case 'bestsRead':
+    case 'written': {
+      const bests = { ...state.bests };
+      for (const key of TEST_KEYS) {
+        const value = action.bests[key];
+        if (value !== undefined) bests[key] = value;
+      }
+      return action.type === 'written' ? { ...state, bests, notSaved: false } : { ...state, bests };
+    }
+    case 'notSaved':
+      return { ...state, notSaved: true };
+    case 'sent':
+      return { ...state, outbox: state.outbox.filter((write) => write.seq > action.seq) };
+  }
+}
+
+/** What the end of a run shows. */
+export interface RunSummary {
+  readonly score: number;
+  readonly total: number;
+  readonly percent: number;
+  /** The run set a new best, and no better one has been stored since. */
+  readonly newBest: boolean;
+  readonly mistakes: readonly Mistake[];
+}
+
+/** The fields the quiz page reads, under the names the page has always used. */
+export interface QuizView {
+  readonly questions: readonly Question[];
+  readonly currentIndex: number;
+  readonly selectedAnswer: string | null;
+  readonly answered: boolean;
+  readonly currentTest: TestKey;
+  readonly test1Selected: boolean;
+  readonly test2Selected: boolean;
+  readonly test3Selected: boolean;
+  /** Correct answers of the running kind in this run. */
+  readonly score: number;
+  /** The stored best of the running kind, as last known. */
+  readonly best: number;
+  /** The run's percentage so far, counted over all of its questions. */
+  readonly percent: number;
+  readonly currentQuestion: Question | null;
+  /** Set once the run is over. */
+  readonly summary: RunSummary | null;
+  /** The last score write failed. */
+  readonly notSaved: boolean;
+}
+
+export function quizView(state: QuizState): QuizView {
+  const kind = state.currentTest;
+  const score = state.scores[kind];
+  const total = state.questions.length;
+  const percent = roundedPercent(score, total);
+  return {
+    questions: state.questions,
+    currentIndex: state.currentIndex,
+    selectedAnswer: state.selectedAnswer,
+    answered: state.answered,
+    currentTest: kind,
+    test1Selected: kind === 'test1',
+    test2Selected: kind === 'test2',
+    test3Selected: kind === 'test3',
+    score,
+    best: state.bests[kind],
+    percent,
+    currentQuestion: state.questions[state.currentIndex] ?? null,
+    summary: state.finished
+      ? { score, total, percent, newBest: state.beatBest && state.bests[kind] <= percent, mistakes: state.mistakes }
+      : null,
+    notSaved: state.notSaved,
+  };
+}
