@@ -35,6 +35,9 @@ export const colors = {
   divider: '#D6D6D6',
   /** Behind a short notice that does not stop what the user is doing (a score not saved). */
   noticeBackground: '#FFF3CD',
+  /** Texts of right and wrong answers on white, dark enough to read (over 6 : 1). */
+  rightAnswer: '#1B5E20',
+  wrongAnswer: '#B71C1C',
   shadow: '#000000',
 } as const;
 

@@ -25,6 +25,9 @@ const shapes = {
   'chevron-forward': { d: 'M9 4.8l7.2 7.2L9 19.2', strokeWidth: 2.6 },
   play: { d: 'M7.2 4.6 19.4 12 7.2 19.4z', filled: true },
   pause: { d: 'M6.6 4.6h3.4v14.8H6.6zM14 4.6h3.4v14.8H14z', filled: true },
+  checkmark: { d: 'M4.6 12.6l4.6 4.6L19.4 7', strokeWidth: 2.6 },
+  close: { d: 'M6 6l12 12M18 6 6 18', strokeWidth: 2.6 },
+  refresh: { d: 'M19.4 12a7.4 7.4 0 1 1-2.2-5.2M19.4 3.6v4.8h-4.8', strokeWidth: 2 },
   'document-text': { d: 'M6 2.8h7.6l4.8 4.8v13.6H6zm7.6 0v4.8h4.8M9 12.6h6.4M9 16.6h6.4' },
 } satisfies Record<string, Shape>;
 

@@ -66,6 +66,22 @@ export abstract class AppLocalizations {
   abstract get score_not_saved(): string;
   abstract get category_not_found(): string;
   abstract get back_home(): string;
+  abstract get quiz_correct(): string;
+  abstract get quiz_wrong(): string;
+  abstract get quiz_right_answer(): string;
+  abstract get quiz_the_right_answer_is(): string;
+  abstract get quiz_results(): string;
+  /** Placeholders {correct}, {total}, {percent}. */
+  abstract get quiz_run_score(): string;
+  abstract get quiz_new_best(): string;
+  abstract get quiz_your_mistakes(): string;
+  abstract get quiz_no_mistakes(): string;
+  abstract get quiz_your_answer(): string;
+  /** Placeholder {text}. */
+  abstract get quiz_listen_to(): string;
+  abstract get quiz_restart(): string;
+  /** A test card's score row as a screen reader says it; placeholders {label}, {best}. */
+  abstract get test_card_best(): string;
 
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },

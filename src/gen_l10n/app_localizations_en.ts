@@ -210,4 +210,56 @@ export class AppLocalizationsEn implements AppLocalizations {
   get back_home(): string {
     return "Back to the start";
   }
+
+  get quiz_correct(): string {
+    return "Correct";
+  }
+
+  get quiz_wrong(): string {
+    return "Wrong";
+  }
+
+  get quiz_right_answer(): string {
+    return "Right answer";
+  }
+
+  get quiz_the_right_answer_is(): string {
+    return "the right answer:";
+  }
+
+  get quiz_results(): string {
+    return "Results";
+  }
+
+  get quiz_run_score(): string {
+    return "Score: {correct}/{total} ({percent}%)";
+  }
+
+  get quiz_new_best(): string {
+    return "New best score!";
+  }
+
+  get quiz_your_mistakes(): string {
+    return "Your mistakes";
+  }
+
+  get quiz_no_mistakes(): string {
+    return "No mistakes, well done!";
+  }
+
+  get quiz_your_answer(): string {
+    return "Your answer";
+  }
+
+  get quiz_listen_to(): string {
+    return "Listen to “{text}”";
+  }
+
+  get quiz_restart(): string {
+    return "Start again";
+  }
+
+  get test_card_best(): string {
+    return "{label}, best score {best}%";
+  }
 }

@@ -210,4 +210,56 @@ export class AppLocalizationsEs implements AppLocalizations {
   get back_home(): string {
     return "Volver al inicio";
   }
+
+  get quiz_correct(): string {
+    return "Correcto";
+  }
+
+  get quiz_wrong(): string {
+    return "Incorrecto";
+  }
+
+  get quiz_right_answer(): string {
+    return "Respuesta correcta";
+  }
+
+  get quiz_the_right_answer_is(): string {
+    return "la respuesta correcta:";
+  }
+
+  get quiz_results(): string {
+    return "Resultados";
+  }
+
+  get quiz_run_score(): string {
+    return "Puntuación: {correct}/{total} ({percent}\u00a0%)";
+  }
+
+  get quiz_new_best(): string {
+    return "¡Nueva mejor puntuación!";
+  }
+
+  get quiz_your_mistakes(): string {
+    return "Tus errores";
+  }
+
+  get quiz_no_mistakes(): string {
+    return "¡Ningún error, bravo!";
+  }
+
+  get quiz_your_answer(): string {
+    return "Tu respuesta";
+  }
+
+  get quiz_listen_to(): string {
+    return "Escuchar «{text}»";
+  }
+
+  get quiz_restart(): string {
+    return "Empezar de nuevo";
+  }
+
+  get test_card_best(): string {
+    return "{label}, mejor puntuación {best}\u00a0%";
+  }
 }

@@ -210,4 +210,56 @@ export class AppLocalizationsFr implements AppLocalizations {
   get back_home(): string {
     return "Retour à l’accueil";
   }
+
+  get quiz_correct(): string {
+    return "Correct";
+  }
+
+  get quiz_wrong(): string {
+    return "Faux";
+  }
+
+  get quiz_right_answer(): string {
+    return "Bonne réponse";
+  }
+
+  get quiz_the_right_answer_is(): string {
+    return "la bonne réponse\u00a0:";
+  }
+
+  get quiz_results(): string {
+    return "Résultats";
+  }
+
+  get quiz_run_score(): string {
+    return "Score\u00a0: {correct}/{total} ({percent}\u00a0%)";
+  }
+
+  get quiz_new_best(): string {
+    return "Nouveau meilleur score\u00a0!";
+  }
+
+  get quiz_your_mistakes(): string {
+    return "Vos erreurs";
+  }
+
+  get quiz_no_mistakes(): string {
+    return "Aucune erreur, bravo\u00a0!";
+  }
+
+  get quiz_your_answer(): string {
+    return "Votre réponse";
+  }
+
+  get quiz_listen_to(): string {
+    return "Écouter «\u00a0{text}\u00a0»";
+  }
+
+  get quiz_restart(): string {
+    return "Recommencer";
+  }
+
+  get test_card_best(): string {
+    return "{label}, meilleur score {best}\u00a0%";
+  }
 }

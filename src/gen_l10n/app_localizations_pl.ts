@@ -210,4 +210,56 @@ export class AppLocalizationsPl implements AppLocalizations {
   get back_home(): string {
     return "Powrót do początku";
   }
+
+  get quiz_correct(): string {
+    return "Dobrze";
+  }
+
+  get quiz_wrong(): string {
+    return "Źle";
+  }
+
+  get quiz_right_answer(): string {
+    return "Poprawna odpowiedź";
+  }
+
+  get quiz_the_right_answer_is(): string {
+    return "poprawna odpowiedź:";
+  }
+
+  get quiz_results(): string {
+    return "Wyniki";
+  }
+
+  get quiz_run_score(): string {
+    return "Wynik: {correct}/{total} ({percent}%)";
+  }
+
+  get quiz_new_best(): string {
+    return "Nowy najlepszy wynik!";
+  }
+
+  get quiz_your_mistakes(): string {
+    return "Twoje błędy";
+  }
+
+  get quiz_no_mistakes(): string {
+    return "Bez błędów, brawo!";
+  }
+
+  get quiz_your_answer(): string {
+    return "Twoja odpowiedź";
+  }
+
+  get quiz_listen_to(): string {
+    return "Posłuchaj „{text}”";
+  }
+
+  get quiz_restart(): string {
+    return "Zacznij od nowa";
+  }
+
+  get test_card_best(): string {
+    return "{label}, najlepszy wynik {best}%";
+  }
 }

@@ -9,6 +9,7 @@ import {
 
 import { AppBar } from '../components/AppBar';
 import { StateView } from '../components/StateView';
+import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { MenuRecord } from '../file_helper';
 import { useTestMenu } from '../quiz/useTestMenu';
@@ -38,6 +39,7 @@ export function TestPage() {
 }
 
 function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: string, title: string) => void }) {
+  const t = useL10n();
   const { width } = useWindowDimensions();
   const wide = isWide(width);
   const columns = wide ? 3 : 2;
@@ -53,11 +55,16 @@ function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: s
       {rows.map((row, r) => (
         <View key={r} testID="test-grid-row" style={styles.gridRow}>
           {row.map((record, c) => {
+            // Read as "Test 1, meilleur score 40 %", not as the row's "Test 1 > 40%".
+            const scores = TEST_KEYS.map((key, k) =>
+              fill(t.test_card_best, { label: `Test ${k + 1}`, best: String(record.bests[key]) }),
+            );
             return (
               <Pressable
                 key={c}
                 testID="test-card"
                 accessibilityRole="button"
+                accessibilityLabel={[record.title, ...scores].join('. ')}
                 style={[styles.card, { width: cellWidth, height: cellHeight }]}
                 onPress={() => onOpen(record.link, record.title)}
               >

@@ -1,9 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { englishProps, pressedProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
-import type { TestKey } from '../quiz/menuScores';
+import { fill } from '../l10n/fill';
+import { AnswerTile, tileMark } from '../quiz/AnswerTile';
+import type { Question } from '../quiz/generation';
 import { TEST_KEYS } from '../quiz/menuScores';
+import { RunSummaryCard } from '../quiz/RunSummaryCard';
+import type { RunSummary } from '../quiz/quizReducer';
 import { useQuiz } from '../quiz/useQuiz';
 import { cardShadow, colors, isWide, sizes } from '../theme';
 
@@ -11,93 +17,145 @@ import { cardShadow, colors, isWide, sizes } from '../theme';
 export function TestInsidePage({ link }: { link: string; title: string }) {
   const t = useL10n();
   const quiz = useQuiz(link);
-  const { width } = useWindowDimensions();
-  const wide = isWide(width);
+  const { width: screenWidth } = useWindowDimensions();
+  // Beyond the content width the page keeps its sizes and stands in the middle of the window.
+  const width = Math.min(screenWidth, sizes.contentMaxWidth);
+  const wide = isWide(screenWidth);
   const labelSize = wide ? 30 : 14;
   const iconSize = wide ? 80 : 30;
   const side = Math.max(0, width / 3 - 40);
-  const selected: Record<TestKey, boolean> = {
-    test1: quiz.test1Selected,
-    test2: quiz.test2Selected,
-    test3: quiz.test3Selected,
-  };
+  const selected = [quiz.test1Selected, quiz.test2Selected, quiz.test3Selected];
   const question = quiz.currentQuestion;
-
-  const tileColour = (option: string): string => {
-    if (!quiz.answered || option !== quiz.selectedAnswer || question === null) return colors.white;
-    return option === question.correctAnswer ? colors.green : colors.red;
-  };
 
   return (
     <View style={styles.page}>
-      <View style={styles.selectors}>
-        {TEST_KEYS.map((key, i) => (
-          <Pressable
-            key={key}
-            testID={`selector-${key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: selected[key] }}
-            onPress={() => quiz.startTest(key)}
-            style={[
-              styles.selector,
-              { width: side, height: side, backgroundColor: selected[key] ? colors.primary : colors.grey },
-            ]}
-          >
-            <Icon name="document-text" size={iconSize} color={colors.white} />
-            <Text style={[styles.selectorLabel, { fontSize: labelSize }]} numberOfLines={1}>
-              {`${t.test} ${i + 1}`}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      {quiz.notSaved && (
-        <Text testID="score-not-saved" accessibilityLiveRegion="polite" style={styles.notice}>
-          {t.score_not_saved}
-        </Text>
-      )}
-      {question !== null && (
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.questionCard}>
-            <Text testID="quiz-prompt" style={styles.prompt}>
-              {question.prompt}
-            </Text>
-            {question.options.map((option, i) => (
-              <Pressable
-                key={i}
-                testID="quiz-option"
-                accessibilityRole="button"
-                onPress={() => quiz.chooseOption(option)}
-                style={[styles.option, { backgroundColor: tileColour(option) }]}
+      <View style={[styles.content, { width }]}>
+        <View style={styles.selectors}>
+          {TEST_KEYS.map((key, i) => (
+            <Pressable
+              key={key}
+              testID={`selector-${key}`}
+              accessibilityRole="button"
+              {...pressedProps(selected[i])}
+              onPress={() => quiz.startTest(key)}
+              style={[
+                styles.selector,
+                { width: side, height: side, backgroundColor: selected[i] ? colors.primary : colors.grey },
+              ]}
+            >
+              <Icon name="document-text" size={iconSize} color={selected[i] ? colors.white : colors.black} />
+              <Text
+                style={[styles.selectorLabel, { fontSize: labelSize, color: selected[i] ? colors.white : colors.black }]}
+                numberOfLines={1}
               >
-                <Text style={styles.optionText}>{option}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
-            <Text testID="score-count" style={styles.scoreCount}>
-              {`Wynik: ${quiz.score}/${quiz.questions.length}`}
-            </Text>
-            <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
-            <Text testID="score-best" style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
-          </View>
-          <Pressable
-            testID="reset-button"
-            accessibilityRole="button"
-            onPress={() => {
-              quiz.resetTest().catch(() => {});
-            }}
-            style={[styles.reset, { width: width / 2 + 40 }]}
-          >
-            <Text style={[styles.resetLabel, { fontSize: labelSize }]}>{t.reset}</Text>
-          </Pressable>
-        </ScrollView>
-      )}
+                {`${t.test} ${i + 1}`}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {quiz.notSaved && (
+          <Text testID="score-not-saved" accessibilityLiveRegion="polite" style={styles.notice}>
+            {t.score_not_saved}
+          </Text>
+        )}
+        <Announcement question={question} answered={quiz.answered} selectedAnswer={quiz.selectedAnswer} summary={quiz.summary} />
+        {question !== null && (
+          <ScrollView contentContainerStyle={styles.body}>
+            {quiz.summary !== null ? (
+              <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
+            ) : (
+              <View style={styles.questionCard}>
+                <Text
+                  testID="quiz-prompt"
+                  style={styles.prompt}
+                  {...(question.answerKey === 'polski' ? englishProps : {})}
+                >
+                  {question.prompt}
+                </Text>
+                {question.options.map((option, i) => (
+                  <AnswerTile
+                    key={i}
+                    text={option}
+                    english={question.answerKey === 'angielski'}
+                    mark={tileMark(option, quiz.selectedAnswer, question.correctAnswer)}
+                    disabled={quiz.answered}
+                    onPress={() => quiz.chooseOption(option)}
+                  />
+                ))}
+              </View>
+            )}
+            <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
+              <Text testID="score-count" style={styles.scoreCount}>
+                {`Wynik: ${quiz.score}/${quiz.questions.length}`}
+              </Text>
+              <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
+              <Text testID="score-best" style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
+            </View>
+            <Pressable
+              testID="reset-button"
+              accessibilityRole="button"
+              onPress={quiz.resetTest}
+              style={[styles.reset, { width: width / 2 + 40 }]}
+            >
+              <Text style={[styles.resetLabel, { fontSize: labelSize }]}>{t.reset}</Text>
+            </Pressable>
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 }
 
+/**
+ * What a screen reader hears after each answer and at the end of the run. The region is always
+ * there, so that a change of its text is announced.
+ */
+function Announcement(props: {
+  question: Question | null;
+  answered: boolean;
+  selectedAnswer: string | null;
+  summary: RunSummary | null;
+}) {
+  const t = useL10n();
+  const { question, answered, selectedAnswer, summary } = props;
+  let content: ReactNode = null;
+  let spoken = '';
+  if (summary !== null) {
+    const score = fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent });
+    spoken = summary.newBest ? `${score} ${t.quiz_new_best}` : score;
+    content = spoken;
+  } else if (question !== null && answered) {
+    if (selectedAnswer === question.correctAnswer) {
+      spoken = t.quiz_correct;
+      content = spoken;
+    } else {
+      const intro = `${t.quiz_wrong} — ${t.quiz_the_right_answer_is} `;
+      spoken = intro + question.correctAnswer;
+      content = (
+        <>
+          {intro}
+          <Text {...(question.answerKey === 'angielski' ? englishProps : {})}>{question.correctAnswer}</Text>
+        </>
+      );
+    }
+  }
+  // iOS has no live regions: the same text is announced instead.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
+  return (
+    <Text testID="quiz-announcement" accessibilityLiveRegion="polite" {...liveRegionProps} style={styles.visuallyHidden}>
+      {content}
+    </Text>
+  );
+}
+
+// On the web a polite live region is also a status; the text itself is for assistive technology only.
+const liveRegionProps = { role: 'status' } as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  content: { flex: 1 },
   selectors: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
   selector: {
     borderRadius: sizes.cardRadius,
@@ -105,7 +163,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  selectorLabel: { color: colors.white },
+  // Labels on the grey of the selectors that are not running are black (8 : 1), not white (2.65 : 1).
+  selectorLabel: {},
   notice: {
     alignSelf: 'center',
     marginBottom: 8,
@@ -125,15 +184,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  option: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-  },
-  optionText: { fontSize: 16, textAlign: 'center', color: colors.black },
+  prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.black },
   scorePanel: {
     ...cardShadow,
     backgroundColor: colors.white,
@@ -151,5 +202,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  resetLabel: { color: colors.white },
+  // Black on the green reads at 7.6 : 1; white read at 2.78 : 1.
+  resetLabel: { color: colors.black },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -56,6 +56,10 @@ test('shows a card per category in menu order with the bests as stored', async (
     'À l’hôtel Test 1 > 0% Test 2 > 0% Test 3 > 0%',
     'En ville Test 1 > 0% Test 2 > 0% Test 3 > 0%',
   ]);
+  // A screen reader hears words, not the ">" of the rows.
+  expect(cards()[0].props.accessibilityLabel).toBe(
+    'Salutations. Test 1, meilleur score 67\u00a0%. Test 2, meilleur score 0\u00a0%. Test 3, meilleur score 100\u00a0%',
+  );
 });
 
 test.each([

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { englishProps } from '../components/a11y';
+import { Icon } from '../components/icons';
+import { useL10n } from '../l10n/l10n';
+import { colors } from '../theme';
+
+/** How a tile reads once its question is answered; null while it can still be chosen. */
+export type TileMark = 'chosen-right' | 'chosen-wrong' | 'right-answer' | null;
+
+export function tileMark(option: string, selected: string | null, correct: string): TileMark {
+  if (selected === null) return null;
+  if (option === selected) return option === correct ? 'chosen-right' : 'chosen-wrong';
+  return selected !== correct && option === correct ? 'right-answer' : null;
+}
+
+const background: Record<Exclude<TileMark, null>, string> = {
+  'chosen-right': colors.green,
+  'chosen-wrong': colors.red,
+  'right-answer': colors.green,
+};
+
+/** One option of the question; after the answer it says right or wrong in words and an icon. */
+export function AnswerTile(props: {
+  text: string;
+  english: boolean;
+  mark: TileMark;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const t = useL10n();
+  const { text, english, mark, disabled, onPress } = props;
+  const word = mark === 'chosen-right' ? t.quiz_correct : mark === 'chosen-wrong' ? t.quiz_wrong : t.quiz_right_answer;
+  return (
+    <Pressable
+      testID="quiz-option"
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: mark === null ? colors.white : background[mark] }]}
+    >
+      <Text style={styles.text} {...(english ? englishProps : {})}>
+        {text}
+      </Text>
+      {mark !== null && (
+        <View testID="quiz-option-mark" style={styles.mark}>
+          <Icon name={mark === 'chosen-wrong' ? 'close' : 'checkmark'}
+            size={18}
+            color={colors.black}
+          />
+          <Text style={styles.markText}>{word}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  // Black reads on white, green and red alike (at least 5 : 1).
+  text: { fontSize: 16, textAlign: 'center', color: colors.black },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  markText: { fontSize: 14, fontWeight: 'bold', color: colors.black },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+
+import { englishProps, headingProps } from '../components/a11y';
+import { Icon } from '../components/icons';
+import { fill } from '../l10n/fill';
+import { useL10n } from '../l10n/l10n';
+import { cardShadow, colors, sizes } from '../theme';
+import type { Mistake, RunSummary } from './quizReducer';
+import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
+
+/** The end of a run: its score, a new best, the questions answered wrongly, and a new start. */
+export function RunSummaryCard({ link, summary, onRestart }: { link: string; summary: RunSummary; onRestart: () => void }) {
+  const t = useL10n();
+  const segments = usePhraseSegments(link);
+  const heading = useRef<Text>(null);
+
+  // Keyboard and screen reader users land on the summary when it appears.
+  useEffect(() => {
+    const target = heading.current;
+    if (target === null) return;
+    if (Platform.OS === 'web') (target as unknown as { focus(): void }).focus();
+    else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  }, []);
+
+  return (
+    <View testID="quiz-summary" style={styles.card}>
+      <Text ref={heading} {...headingProps(2)} {...focusTarget} style={styles.title}>
+        {t.quiz_results}
+      </Text>
+      <Text testID="summary-score" style={styles.score}>
+        {fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent })}
+      </Text>
+      {summary.newBest && (
+        <View style={styles.newBest}>
+          <Text testID="summary-new-best" style={styles.newBestText}>
+            {t.quiz_new_best}
+          </Text>
+        </View>
+      )}
+      {summary.mistakes.length === 0 ? (
+        <Text style={styles.line}>{t.quiz_no_mistakes}</Text>
+      ) : (
+        <>
+          <Text {...headingProps(3)} style={styles.subtitle}>
+            {t.quiz_your_mistakes}
+          </Text>
+          <View role="list" style={styles.list}>
+            {summary.mistakes.map((mistake, i) => (
+              <MistakeItem key={i} mistake={mistake} segments={segments} />
+            ))}
+          </View>
+        </>
+      )}
+      <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
+        <Icon name="refresh" size={20} color={colors.white} />
+        <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Focus can be moved to the heading by the page, not by Tab.
+const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
+
+function MistakeItem({ mistake, segments }: { mistake: Mistake; segments: PhraseSegments }) {
+  const t = useL10n();
+  const answersEnglish = mistake.answerKey === 'angielski';
+  return (
+    <View role="listitem" testID="summary-mistake" style={styles.item}>
+      <Phrase text={mistake.prompt} english={!answersEnglish} segments={segments} style={styles.prompt} testID="mistake-prompt" />
+      <View style={styles.answerRow}>
+        <Text style={styles.answerLabel}>{`${t.quiz_right_answer}\u00a0:`}</Text>
+        <Phrase text={mistake.correctAnswer} english={answersEnglish} segments={segments} style={styles.right} testID="mistake-right" />
+      </View>
+      <View style={styles.answerRow}>
+        <Text style={styles.answerLabel}>{`${t.quiz_your_answer}\u00a0:`}</Text>
+        <Phrase text={mistake.chosen} english={answersEnglish} segments={segments} style={styles.chosen} testID="mistake-chosen" />
+      </View>
+    </View>
+  );
+}
+
+/** A text of the summary; an English one has a button that plays it alone. */
+function Phrase(props: { text: string; english: boolean; segments: PhraseSegments; style: TextProps['style']; testID: string }) {
+  const t = useL10n();
+  const { text, english, segments, style, testID } = props;
+  return (
+    <View style={styles.phrase}>
+      <Text testID={testID} style={[styles.phraseText, style]} {...(english ? englishProps : {})}>
+        {text}
+      </Text>
+      {english && segments.canPlay(text) && (
+        <Pressable
+          testID="mistake-play"
+          accessibilityRole="button"
+          accessibilityLabel={fill(t.quiz_listen_to, { text })}
+          onPress={() => segments.play(text)}
+          style={styles.play}
+        >
+          <Icon name="play" size={28} color={colors.primary} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...cardShadow,
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: sizes.cardRadius,
+    padding: 16,
+    gap: 10,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
+  newBest: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  newBestText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  line: { fontSize: 16, textAlign: 'center', color: colors.black },
+  subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 4, color: colors.black },
+  list: { gap: 10 },
+  item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingTop: 10, gap: 2 },
+  prompt: { fontWeight: 'bold' },
+  answerRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
+  answerLabel: { fontSize: 15, color: colors.black },
+  phrase: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  phraseText: { fontSize: 16, color: colors.black, flexShrink: 1 },
+  right: { color: colors.rightAnswer, fontWeight: 'bold' },
+  chosen: { color: colors.wrongAnswer, textDecorationLine: 'line-through' },
+  play: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  restart: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.primary,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    marginTop: 4,
+  },
+  restartLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
