@@ -1,6 +1,7 @@
 // Accessibility attributes that react-native-web understands but React Native's types do not
 // list; on phones the same meaning goes through React Native's own props.
-import { Platform, type TextProps, type ViewProps } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { Platform, type TextProps, type View, type ViewProps } from 'react-native';
 
 const web = Platform.OS === 'web';
 
@@ -15,4 +16,21 @@ export const englishProps: TextProps = web ? ({ lang: 'en' } as TextProps) : { a
 /** A heading of the given level. */
 export function headingProps(level: number): TextProps {
   return web ? ({ role: 'heading', 'aria-level': level } as TextProps) : { accessibilityRole: 'header' };
+}
+
+type AttributeTarget = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
+/**
+ * Exposes a button as unavailable while keeping it focusable. In the browser react-native-web
+ * turns `disabled` into the button's native attribute, which drops the keyboard focus to the
+ * page; `aria-disabled` alone keeps the focus where the user left it. Phones keep the focus
+ * either way and read `accessibilityState`.
+ */
+export function useAriaDisabled(ref: RefObject<View | null>, disabled: boolean): void {
+  useEffect(() => {
+    if (!web) return;
+    const node = ref.current as unknown as AttributeTarget | null;
+    if (disabled) node?.setAttribute('aria-disabled', 'true');
+    else node?.removeAttribute('aria-disabled');
+  }, [ref, disabled]);
 }

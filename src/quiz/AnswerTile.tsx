@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { englishProps } from '../components/a11y';
+import { englishProps, useAriaDisabled } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import { colors } from '../theme';
@@ -30,13 +31,16 @@ export function AnswerTile(props: {
 }) {
   const t = useL10n();
   const { text, english, mark, disabled, onPress } = props;
+  const ref = useRef<View>(null);
+  useAriaDisabled(ref, disabled);
   const word = mark === 'chosen-right' ? t.quiz_correct : mark === 'chosen-wrong' ? t.quiz_wrong : t.quiz_right_answer;
   return (
     <Pressable
+      ref={ref}
       testID="quiz-option"
       accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
+      accessibilityState={{ disabled }}
+      onPress={disabled ? undefined : onPress}
       style={[styles.tile, { backgroundColor: mark === null ? colors.white : background[mark] }]}
     >
       <Text style={styles.text} {...(english ? englishProps : {})}>
@@ -44,10 +48,7 @@ export function AnswerTile(props: {
       </Text>
       {mark !== null && (
         <View testID="quiz-option-mark" style={styles.mark}>
-          <Icon name={mark === 'chosen-wrong' ? 'close' : 'checkmark'}
-            size={18}
-            color={colors.black}
-          />
+          <Icon name={mark === 'chosen-wrong' ? 'close' : 'checkmark'} size={18} color={colors.black} />
           <Text style={styles.markText}>{word}</Text>
         </View>
       )}
@@ -62,10 +63,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 16,
+    // The mark sits beside the text where there is room, so a marked tile keeps its height.
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
   },
   // Black reads on white, green and red alike (at least 5 : 1).
-  text: { fontSize: 16, textAlign: 'center', color: colors.black },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  text: { fontSize: 16, textAlign: 'center', color: colors.black, flexShrink: 1 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   markText: { fontSize: 14, fontWeight: 'bold', color: colors.black },
 });

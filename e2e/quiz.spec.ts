@@ -1,0 +1,190 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openTestsTab } from './app';
+
+const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
+const read = <T,>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'assets/json', name), 'utf8')) as T;
+const phrases = read<{ polski: string; angielski: string }[]>(`${CATEGORY.link}.json`);
+const timings = read<{ start: string; dlugosc: string }[]>(`${CATEGORY.link}_time.json`);
+const englishFor = new Map(phrases.map((p) => [p.polski, p.angielski]));
+/** The segment of an English text, in seconds, by the first phrase that has it. */
+const segmentOf = (english: string) => {
+  const { start, dlugosc } = timings[phrases.findIndex((p) => p.angielski === english)];
+  return { start: Number(start), end: Number(start) + Number(dlugosc) };
+};
+const NBSP = '\u00a0';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
+
+declare global {
+  interface Window {
+    quizAudios: HTMLMediaElement[];
+    /** The last media element's position and state, sampled every frame. */
+    quizSamples: { time: number; paused: boolean }[];
+  }
+}
+
+// The player makes its media elements off the page; keep hold of each one that plays and sample it.
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.quizAudios = [];
+    window.quizSamples = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!window.quizAudios.includes(this)) window.quizAudios.push(this);
+      return play.call(this);
+    };
+    const sample = () => {
+      const audio = window.quizAudios[window.quizAudios.length - 1];
+      if (audio) window.quizSamples.push({ time: audio.currentTime, paused: audio.paused });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** Serious and critical findings of axe-core on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+async function openQuiz(page: Page): Promise<void> {
+  await page.goto('/');
+  await openTestsTab(page);
+  await page.getByRole('button', { name: `${CATEGORY.title}. Test 1, meilleur score 0${NBSP}%` }).click();
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+}
+
+const tiles = (page: Page) => page.getByTestId('quiz-option');
+
+/** Picks the right answer or the first wrong one; gives the prompt, the right answer and the one chosen. */
+async function answer(page: Page, right: boolean) {
+  const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
+  const correct = englishFor.get(prompt)!;
+  const texts = await tiles(page).allTextContents();
+  const index = right ? texts.indexOf(correct) : texts.findIndex((t) => t !== correct);
+  const chosen = texts[index];
+  await tiles(page).nth(index).click();
+  return { prompt, correct, chosen, index, right: texts.indexOf(correct) };
+}
+
+test('a run of test 1 with two mistakes: feedback, the summary, a mistake played alone, and a new start', async ({ page }) => {
+  test.setTimeout(180_000);
+  await watchAudio(page);
+  await openQuiz(page);
+  expect(await seriousViolations(page), 'before an answer').toEqual([]);
+  await expect(page.getByRole('button', { name: 'Test 1', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Test 2', exact: true })).toHaveAttribute('aria-pressed', 'false');
+
+  const mistakeAt = new Set([1, 4]);
+  const mistakes: { prompt: string; correct: string; chosen: string }[] = [];
+  for (let i = 0; i < phrases.length; i++) {
+    const asked = await answer(page, !mistakeAt.has(i));
+    const live = page.getByRole('status');
+    if (mistakeAt.has(i)) {
+      mistakes.push(asked);
+      await expect(tiles(page).nth(asked.index)).toContainText('Faux');
+      await expect(tiles(page).nth(asked.right)).toContainText('Bonne réponse');
+      await expect(live).toHaveText(`Faux — la bonne réponse${NBSP}: ${asked.correct}`);
+      await expect(live.locator('[lang="en"]')).toHaveText(asked.correct);
+      if (i === 1) {
+        for (let k = 0; k < 4; k++) await expect(tiles(page).nth(k)).toHaveAttribute('aria-disabled', 'true');
+        expect(await seriousViolations(page), 'during feedback').toEqual([]);
+        await shot(page, 'quiz-feedback-wrong-412');
+      }
+    } else {
+      await expect(tiles(page).nth(asked.index)).toContainText('Correct');
+      await expect(live).toHaveText('Correct');
+    }
+    if (i < phrases.length - 1) {
+      await expect(page.getByTestId('quiz-prompt')).not.toHaveText(asked.prompt, { timeout: 5000 });
+      if (i === 1) expect(await seriousViolations(page), 'after feedback').toEqual([]);
+    }
+  }
+
+  const summary = page.getByTestId('quiz-summary');
+  await expect(summary).toBeVisible({ timeout: 5000 });
+  const right = phrases.length - 2;
+  const percent = Math.round((right / phrases.length) * 100);
+  await expect(page.getByRole('heading', { name: 'Résultats' })).toBeFocused();
+  await expect(page.getByTestId('summary-score')).toHaveText(`Score${NBSP}: ${right}/${phrases.length} (${percent}${NBSP}%)`);
+  await expect(page.getByTestId('summary-new-best')).toBeVisible();
+  const items = page.getByTestId('summary-mistake');
+  await expect(items).toHaveCount(2);
+  for (const [i, mistake] of mistakes.entries()) {
+    await expect(items.nth(i).getByTestId('mistake-prompt')).toHaveText(mistake.prompt);
+    await expect(items.nth(i).getByTestId('mistake-right')).toHaveText(mistake.correct);
+    await expect(items.nth(i).getByTestId('mistake-chosen')).toHaveText(mistake.chosen);
+  }
+  expect(await seriousViolations(page), 'on the summary').toEqual([]);
+  await shot(page, 'quiz-summary-412');
+
+  // The first mistake's right answer, played alone.
+  const { start, end } = segmentOf(mistakes[0].correct);
+  await page.evaluate(() => (window.quizSamples = []));
+  await items.nth(0).getByRole('button', { name: `Écouter «${NBSP}${mistakes[0].correct}${NBSP}»` }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.quizSamples.some((s) => !s.paused)), { timeout: 10_000 })
+    .toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => window.quizSamples[window.quizSamples.length - 1].paused), { timeout: 10_000 })
+    .toBe(true);
+  const samples = await page.evaluate(() => window.quizSamples);
+  const heard = samples.filter((s) => !s.paused).map((s) => s.time);
+  const last = samples[samples.length - 1].time;
+  // The play starts at the recording's beginning and seeks at once: after the seek every
+  // position lies in the segment, and the sound stops within a frame of its end.
+  const afterSeek = heard.slice(heard.findIndex((t) => t >= start - 0.05));
+  expect(afterSeek.length).toBeGreaterThan(3);
+  expect(Math.min(...afterSeek)).toBeGreaterThanOrEqual(start - 0.05);
+  expect(Math.max(...afterSeek)).toBeLessThanOrEqual(end + 0.1);
+  expect(last).toBeGreaterThanOrEqual(end - 0.05);
+  expect(last).toBeLessThanOrEqual(end + 0.1);
+
+  await page.getByRole('button', { name: 'Recommencer' }).click();
+  await expect(summary).toBeHidden();
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  await expect(page.getByTestId('score-count')).toHaveText(`Wynik: 0/${phrases.length}`);
+  await expect(page.getByTestId('score-best')).toHaveText(`Najlepszy wynik: ${percent}%`);
+  await expect(page.getByRole('button', { name: 'Test 1', exact: true })).toHaveAttribute('aria-pressed', 'true');
+});
+
+for (const [width, height] of [
+  [412, 915],
+  [820, 1180],
+  [1280, 800],
+]) {
+  test(`at ${width} × ${height} every control of the quiz is in view`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openQuiz(page);
+    await expect(page.getByTestId('score-panel')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('reset-button')).toBeInViewport({ ratio: 1 });
+    await shot(page, `quiz-${width}`);
+    await answer(page, false);
+    await expect(page.getByTestId('reset-button')).toBeInViewport({ ratio: 1 });
+    await shot(page, `quiz-feedback-${width}`);
+  });
+}
+
+test('the quiz can be answered from the keyboard alone, and the focus stays on the answers', async ({ page }) => {
+  await openQuiz(page);
+  const prompt = page.getByTestId('quiz-prompt');
+  const first = (await prompt.textContent())!;
+  await page.getByRole('button', { name: 'Test 3', exact: true }).focus();
+  // From the last selector, Tab reaches the first answer.
+  await page.keyboard.press('Tab');
+  await expect(tiles(page).first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tiles(page).first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(prompt).not.toHaveText(first, { timeout: 5000 });
+  await expect(tiles(page).first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tiles(page).first()).toHaveAttribute('aria-disabled', 'true');
+});
