@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { spawn, type ChildProcess } from 'node:child_process';
+
 import { expect, test, type Page } from '@playwright/test';
 
 // The greetings category as it ships: its title in the menu and its phrases' segments, in seconds.
@@ -37,10 +39,10 @@ async function watchAudio(page: Page): Promise<void> {
 function sample(page: Page): Promise<{ time: number; marked: number; paused: boolean }> {
   return page.evaluate(() => {
     const audio = window.phraseAudios[window.phraseAudios.length - 1];
-    const rows = [...document.querySelectorAll('[role="button"][aria-selected]')];
+    const rows = [...document.querySelectorAll('[data-testid="phrase-row"]')];
     return {
       time: audio ? audio.currentTime : -1,
-      marked: rows.findIndex((row) => row.getAttribute('aria-selected') === 'true'),
+      marked: rows.findIndex((row) => row.getAttribute('aria-current') === 'true'),
       paused: audio ? audio.paused : true,
     };
   });
@@ -58,25 +60,20 @@ async function openGreetings(page: Page): Promise<void> {
   await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
 }
 
-const phraseRows = (page: Page) => page.locator('[role="button"][aria-selected]');
+const phraseRows = (page: Page) => page.locator('[data-testid="phrase-row"]');
 
-test('the mark follows the recording, a tapped phrase plays from its start, the slider seeks, leaving stops the sound', async ({
-  page,
-}) => {
-  await watchAudio(page);
-  await openGreetings(page);
-  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
-  await expect(page.getByText('00:00', { exact: true })).toBeVisible();
-  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+/** The time text: position, then the recording's length. */
+const timeText = (page: Page, position: string) => page.getByText(new RegExp(`^${position} / \\d\\d:\\d\\d$`));
 
-  await page.getByRole('button', { name: 'Lecture' }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+/** mm:ss of whole seconds. */
+const mmss = (seconds: number) =>
+  `${String(Math.trunc(seconds / 60)).padStart(2, '0')}:${String(Math.trunc(seconds) % 60).padStart(2, '0')}`;
 
-  // Sample for a few seconds: from 70 ms into a phrase on, that phrase is marked (the browser's
-  // own timeupdate comes only every quarter second or so, and would lag behind the voice).
+/** Samples the live recording for `ms` and lists each moment the marked row was not the phrase heard. */
+async function markAgainstVoice(page: Page, ms: number): Promise<{ wrong: string[]; seen: Set<number> }> {
   const seen = new Set<number>();
   const wrong: string[] = [];
-  const until = Date.now() + 6000;
+  const until = Date.now() + ms;
   while (Date.now() < until) {
     const { time, marked } = await sample(page);
     const expected = segmentWellInside(time, 0.07);
@@ -86,6 +83,26 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
     }
     await page.waitForTimeout(30);
   }
+  return { wrong, seen };
+}
+
+test('the mark follows the recording, a tapped phrase plays from its start, the slider seeks, leaving stops the sound', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  await expect(timeText(page, '00:00')).toBeVisible();
+  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await expect(phraseRows(page).nth(1)).not.toHaveAttribute('aria-current');
+  await expect(page.getByText('Hello.', { exact: true })).toHaveAttribute('lang', 'en');
+
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  // Sample for a few seconds: from 70 ms into a phrase on, that phrase is marked (the browser's
+  // own timeupdate comes only every quarter second or so, and would lag behind the voice).
+  const { wrong, seen } = await markAgainstVoice(page, 6000);
   expect(wrong).toEqual([]);
   expect(seen.size).toBeGreaterThanOrEqual(4);
 
@@ -98,7 +115,7 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
     .toBeGreaterThan(segments[2].start - 0.1);
   const landed = await page.evaluate(() => window.phraseSeeks.at(-1) ?? -1);
   expect(Math.abs(landed - segments[2].start)).toBeLessThanOrEqual(0.1);
-  await expect(phraseRows(page).nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(phraseRows(page).nth(2)).toHaveAttribute('aria-current', 'true');
   await page.waitForTimeout(150);
   await page.screenshot({ path: 'test-results/screenshots/phrases-marked.png' });
   const afterTap = await sample(page);
@@ -114,9 +131,7 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) / 2, box.y + box.height / 2);
   const target = Math.round(Math.trunc(duration) * 0.5);
   await expect.poll(() => page.evaluate(() => window.phraseSeeks.at(-1) ?? -1)).toBeCloseTo(target, 0);
-  const minutes = String(Math.trunc(target / 60)).padStart(2, '0');
-  const seconds = String(target % 60).padStart(2, '0');
-  await expect(page.getByText(`${minutes}:${seconds}`, { exact: true })).toBeVisible();
+  await expect(timeText(page, mmss(target))).toBeVisible();
 
   // Dragging the thumb seeks all the way; the thumb stays under the pointer meanwhile.
   const at = (fraction: number) => box.x + thumb / 2 + (box.width - thumb) * fraction;
@@ -147,8 +162,13 @@ test('the phrase page at phone and tablet width while a phrase is marked', async
   await watchAudio(page);
   await openGreetings(page);
   await phraseRows(page).nth(1).click();
-  await expect(phraseRows(page).nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(phraseRows(page).nth(1)).toHaveAttribute('aria-current', 'true');
+  await page.getByRole('button', { name: 'Répéter la phrase' }).click();
   await page.getByRole('button', { name: 'Pause' }).click();
+  // The focus ring of a row reached by keyboard, on the marked row.
+  await phraseRows(page).nth(1).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
   await page.screenshot({ path: 'test-results/screenshots/phrases-phone.png' });
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.waitForTimeout(300);
@@ -188,19 +208,179 @@ test('at the end of the recording the button shows play again and the first phra
   await page.getByRole('button', { name: 'Lecture' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await phraseRows(page).nth(3).click();
-  await expect(phraseRows(page).nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(phraseRows(page).nth(3)).toHaveAttribute('aria-current', 'true');
 
   // The far end of the slider is the recording's last whole second.
   const box = (await page.getByRole('slider', { name: 'Position' }).boundingBox())!;
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
   await expect(page.getByRole('button', { name: 'Lecture' })).toBeVisible({ timeout: 5000 });
-  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-current', 'true');
   const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
-  const end = Math.trunc(duration);
-  await expect(page.getByText(`${String(Math.trunc(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`)).toBeVisible();
+  await expect(timeText(page, mmss(duration))).toBeVisible();
 
   // Played again, the recording starts from its beginning.
   await page.getByRole('button', { name: 'Lecture' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => (await sample(page)).time).toBeLessThan(2);
+});
+
+const faults = [
+  ['is missing (404)', { status: 404, body: 'Not found', contentType: 'text/plain' }],
+  ['is not audio', { status: 200, body: 'not an mp3 at all', contentType: 'audio/mpeg' }],
+] as const;
+
+for (const [name, reply] of faults) {
+  test(`a recording that ${name} shows an error on the card, and plays once it is back`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let broken = true;
+    await page.route(/\/greetings\.[^/]*mp3$/, (route) => (broken ? route.fulfill(reply) : route.continue()));
+    await watchAudio(page);
+    await openGreetings(page);
+    await phraseRows(page).nth(2).click();
+    await expect(page.getByRole('alert')).toHaveText('Impossible de lire l’enregistrement. Touchez Lecture pour réessayer.');
+    await expect(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+    // A phrase that was never heard is not marked.
+    await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-current', 'true');
+    await page.screenshot({ path: `test-results/screenshots/phrases-error-${reply.status}.png` });
+
+    broken = false;
+    await page.getByRole('button', { name: 'Lecture' }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await sample(page)).time).toBeGreaterThan(0.3);
+    expect(errors).toEqual([]);
+  });
+}
+
+test.describe('on a host without byte ranges', () => {
+  // The test server's own script, on the port after the main one.
+  const port = Number(process.env.E2E_PORT ?? 4173) + 1000;
+  const origin = `http://127.0.0.1:${port}`;
+  let server: ChildProcess;
+  test.beforeAll(async () => {
+    const script = join(__dirname, 'serve.mjs');
+    server = spawn(process.execPath, [script, process.env.E2E_DIST ?? 'dist', String(port), '--no-ranges']);
+    await new Promise<void>((ready, fail) => {
+      server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
+      server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
+    });
+  });
+  test.afterAll(() => {
+    server.kill();
+  });
+
+  test('a tapped phrase and the slider still seek', async ({ page }) => {
+    await watchAudio(page);
+    await page.goto(origin + '/');
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    await page.getByRole('button', { name: TITLE }).click();
+    await phraseRows(page).nth(5).click();
+    await expect(phraseRows(page).nth(5)).toHaveAttribute('aria-current', 'true');
+    const { time } = await sample(page);
+    expect(time).toBeGreaterThanOrEqual(segments[5].start);
+    expect(time).toBeLessThan(segments[5].end);
+
+    const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+    const box = (await page.getByRole('slider', { name: 'Position' }).boundingBox())!;
+    await page.mouse.click(box.x + 10 + (box.width - 20) / 2, box.y + box.height / 2);
+    const target = Math.round(Math.trunc(duration) * 0.5);
+    await expect.poll(async () => (await sample(page)).time).toBeGreaterThanOrEqual(target);
+    expect((await sample(page)).time).toBeLessThan(target + 2);
+  });
+});
+
+test('on a small phone the marked phrase stays in view while the recording plays', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 412, height: 640 });
+  await watchAudio(page);
+  await openGreetings(page);
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  let checked = 0;
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    await page.waitForTimeout(2000);
+    const { marked } = await sample(page);
+    if (marked < 0) continue;
+    // The marked row lies inside the visible part of the page (the list ends above the bottom gap).
+    const box = (await phraseRows(page).nth(marked).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(640);
+    checked++;
+  }
+  expect(checked).toBeGreaterThan(10);
+  expect((await sample(page)).marked).toBeGreaterThan(12);
+  await page.screenshot({ path: 'test-results/screenshots/phrases-small-phone-30s.png' });
+});
+
+test('the repeat plays the tapped phrase again and again, with a pause between', async ({ page }) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  const repeat = page.getByRole('button', { name: 'Répéter la phrase' });
+  await repeat.click();
+  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  await phraseRows(page).nth(3).click();
+  const { start, end } = segments[3];
+  // The phrase starts three times: the tap and two repeats, each at its start.
+  await expect
+    .poll(() => page.evaluate((at) => window.phraseSeeks.filter((t) => Math.abs(t - at) < 0.05).length, start), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThanOrEqual(3);
+  const heard = await sample(page);
+  expect(heard.time).toBeLessThan(end + 0.1);
+  await expect(phraseRows(page).nth(3)).toHaveAttribute('aria-current', 'true');
+  await repeat.click();
+  // Turned off, the recording runs on to the next phrase.
+  await expect(phraseRows(page).nth(4)).toHaveAttribute('aria-current', 'true', { timeout: 10_000 });
+});
+
+test('at 0.75× the voice keeps its pitch and the mark follows it', async ({ page }) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  const slower = page.getByRole('button', { name: 'Ralentir à 0,75×' });
+  await slower.click();
+  await expect(slower).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  const { wrong, seen } = await markAgainstVoice(page, 6000);
+  expect(wrong).toEqual([]);
+  expect(seen.size).toBeGreaterThanOrEqual(3);
+  const audio = await page.evaluate(() => {
+    const media = window.phraseAudios.at(-1)!;
+    return { rate: media.playbackRate, pitch: media.preservesPitch };
+  });
+  expect(audio).toEqual({ rate: 0.75, pitch: true });
+});
+
+test('the slider is a Tab stop and answers the arrow keys, Page Up/Down, Home and End', async ({ page }) => {
+  await watchAudio(page);
+  await openGreetings(page);
+  const slider = page.getByRole('slider', { name: 'Position' });
+  await page.getByRole('button', { name: 'Lecture' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(slider).toBeFocused();
+  await expect(slider).toHaveAttribute('aria-valuetext', /^0 min 0 s sur 0 min \d+ s$/);
+  // The page fetched its recording when it opened, so its length shows before any play.
+  const length = (await timeText(page, '00:00').textContent())!.split(' / ')[1];
+  const duration = Number(length.slice(0, 2)) * 60 + Number(length.slice(3));
+  // Arrows move 5 s, Page Up/Down 30 s, within the recording (about 34 s long).
+  expect(duration).toBeGreaterThan(30);
+  expect(duration).toBeLessThan(40);
+  for (const [key, expected] of [
+    ['ArrowRight', 5],
+    ['ArrowUp', 10],
+    ['PageUp', duration],
+    ['ArrowLeft', duration - 5],
+    ['PageDown', 0],
+    ['PageUp', 30],
+    ['ArrowDown', 25],
+    ['End', duration],
+    ['Home', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(timeText(page, mmss(expected))).toBeVisible();
+  }
+  await expect(slider).toHaveAttribute('aria-valuetext', /^0 min 0 s sur/);
+  await expect(page.locator('[role="slider"]')).toBeFocused();
 });

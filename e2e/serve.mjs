@@ -1,5 +1,7 @@
 // A small static server for the web export, for the browser tests and the benchmark.
-// Usage: node e2e/serve.mjs <folder> <port>
+// Usage: node e2e/serve.mjs <folder> <port> [--no-ranges]
+// With --no-ranges it answers every request with the whole file and offers no byte ranges, as a
+// plain static server or some CDNs do.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -38,7 +40,7 @@ function byteRange(header, size) {
   return { start, end };
 }
 
-export function serveFolder(folder, port, host = '127.0.0.1') {
+export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     try {
@@ -63,11 +65,12 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
         response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
         return;
       }
-      const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+      const headers = { 'Cache-Control': 'no-cache' };
+      if (ranges) headers['Accept-Ranges'] = 'bytes';
       const type = types[extname(file).toLowerCase()];
       if (type) headers['Content-Type'] = type;
       // Media elements seek by asking for byte ranges; without them a recording only plays from 0.
-      const range = byteRange(request.headers.range, info.size);
+      const range = ranges ? byteRange(request.headers.range, info.size) : null;
       if (range === 'unsatisfiable') {
         response.writeHead(416, { 'Content-Range': `bytes */${info.size}` }).end();
         return;
@@ -90,6 +93,10 @@ export function serveFolder(folder, port, host = '127.0.0.1') {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [folder = 'dist', port = '4173'] = process.argv.slice(2);
-  serveFolder(folder, Number(port)).then(() => console.log(`Serving ${folder} on http://127.0.0.1:${port}`));
+  const args = process.argv.slice(2);
+  const ranges = !args.includes('--no-ranges');
+  const [folder = 'dist', port = '4173'] = args.filter((arg) => !arg.startsWith('--'));
+  serveFolder(folder, Number(port), '127.0.0.1', { ranges }).then(() =>
+    console.log(`Serving ${folder} on http://127.0.0.1:${port}${ranges ? '' : ' without byte ranges'}`),
+  );
 }

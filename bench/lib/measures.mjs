@@ -19,7 +19,7 @@ const timings = () =>
     end: Number(record.start) + Number(record.dlugosc),
   }));
 
-const ROWS = '[role="button"][aria-selected]';
+const ROWS = '[data-testid="phrase-row"]';
 
 /** What each screen waits for: the first thing on it that only it shows. */
 export const screens = {

@@ -49,7 +49,7 @@ export function installProbe(startupMarks) {
     const all = document.querySelectorAll(cond.selector);
     if (cond.index !== undefined) {
       const element = all[cond.index];
-      return element !== undefined && element.getAttribute('aria-selected') === 'true';
+      return element !== undefined && element.getAttribute('aria-current') === 'true';
     }
     for (const element of all) if (shown(element)) return true;
     return false;
@@ -98,13 +98,13 @@ export function installProbe(startupMarks) {
     const trace = { samples: [], marks: [], running: true };
     bench.trace = trace;
     const markedIndex = () =>
-      [...document.querySelectorAll(rowSelector)].findIndex((row) => row.getAttribute('aria-selected') === 'true');
+      [...document.querySelectorAll(rowSelector)].findIndex((row) => row.getAttribute('aria-current') === 'true');
     trace.marks.push([performance.now(), markedIndex()]);
     const observer = new MutationObserver(() => {
       const index = markedIndex();
       if (index !== trace.marks.at(-1)[1]) trace.marks.push([performance.now(), index]);
     });
-    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
     const frame = () => {
       if (!trace.running) return observer.disconnect();
       const audio = bench.audios.at(-1);

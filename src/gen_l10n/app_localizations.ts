@@ -82,6 +82,18 @@ export abstract class AppLocalizations {
   abstract get quiz_restart(): string;
   /** A test card's score row as a screen reader says it; placeholders {label}, {best}. */
   abstract get test_card_best(): string;
+  /** The repeat control's name: the phrase being heard is played again and again. */
+  abstract get player_repeat(): string;
+  /** The slower speed's name; its visible text is the speed, 0,75×. */
+  abstract get player_slower(): string;
+  /** The slower speed as shown on its control. */
+  abstract get player_rate_slower(): string;
+  abstract get player_loading(): string;
+  abstract get player_error(): string;
+  /** A time as a screen reader says it: {minutes} and {seconds} are numbers. */
+  abstract get player_spoken_time(): string;
+  /** The slider's value: {position} of {length}, each a spoken time. */
+  abstract get player_position_of(): string;
 
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },

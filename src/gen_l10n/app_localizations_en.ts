@@ -262,4 +262,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   get test_card_best(): string {
     return "{label}, best score {best}%";
   }
+
+  get player_repeat(): string {
+    return "Repeat the phrase";
+  }
+
+  get player_slower(): string {
+    return "Slow down to 0.75×";
+  }
+
+  get player_rate_slower(): string {
+    return "0.75×";
+  }
+
+  get player_loading(): string {
+    return "Loading the recording…";
+  }
+
+  get player_error(): string {
+    return "The recording cannot be played. Tap Play to try again.";
+  }
+
+  get player_spoken_time(): string {
+    return "{minutes} min {seconds} s";
+  }
+
+  get player_position_of(): string {
+    return "{position} of {length}";
+  }
 }

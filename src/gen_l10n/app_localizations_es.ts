@@ -262,4 +262,32 @@ export class AppLocalizationsEs implements AppLocalizations {
   get test_card_best(): string {
     return "{label}, mejor puntuación {best}\u00a0%";
   }
+
+  get player_repeat(): string {
+    return "Repetir la frase";
+  }
+
+  get player_slower(): string {
+    return "Reducir a 0,75×";
+  }
+
+  get player_rate_slower(): string {
+    return "0,75×";
+  }
+
+  get player_loading(): string {
+    return "Cargando la grabación…";
+  }
+
+  get player_error(): string {
+    return "No se puede reproducir la grabación. Toca Reproducir para intentarlo de nuevo.";
+  }
+
+  get player_spoken_time(): string {
+    return "{minutes} min {seconds} s";
+  }
+
+  get player_position_of(): string {
+    return "{position} de {length}";
+  }
 }

@@ -262,4 +262,32 @@ export class AppLocalizationsFr implements AppLocalizations {
   get test_card_best(): string {
     return "{label}, meilleur score {best}\u00a0%";
   }
+
+  get player_repeat(): string {
+    return "Répéter la phrase";
+  }
+
+  get player_slower(): string {
+    return "Ralentir à 0,75×";
+  }
+
+  get player_rate_slower(): string {
+    return "0,75×";
+  }
+
+  get player_loading(): string {
+    return "Chargement de l’enregistrement…";
+  }
+
+  get player_error(): string {
+    return "Impossible de lire l’enregistrement. Touchez Lecture pour réessayer.";
+  }
+
+  get player_spoken_time(): string {
+    return "{minutes} min {seconds} s";
+  }
+
+  get player_position_of(): string {
+    return "{position} sur {length}";
+  }
 }

@@ -262,4 +262,32 @@ export class AppLocalizationsPl implements AppLocalizations {
   get test_card_best(): string {
     return "{label}, najlepszy wynik {best}%";
   }
+
+  get player_repeat(): string {
+    return "Powtarzaj zwrot";
+  }
+
+  get player_slower(): string {
+    return "Zwolnij do 0,75×";
+  }
+
+  get player_rate_slower(): string {
+    return "0,75×";
+  }
+
+  get player_loading(): string {
+    return "Wczytywanie nagrania…";
+  }
+
+  get player_error(): string {
+    return "Nie można odtworzyć nagrania. Dotknij Odtwórz, aby spróbować ponownie.";
+  }
+
+  get player_spoken_time(): string {
+    return "{minutes} min {seconds} s";
+  }
+
+  get player_position_of(): string {
+    return "{position} z {length}";
+  }
 }

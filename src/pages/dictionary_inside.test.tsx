@@ -4,8 +4,22 @@ import type { JsonValue } from '../storage/json';
 import { parseJsonList } from '../storage/json';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils/render';
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
+import { REPEAT_PAUSE_MS } from '../phrases/usePhrasePlayback';
 import { DictionaryPageInside } from './dictionary_inside';
 
+// The screen is kept on through expo-keep-awake; this records what the page asked of it.
+const mockAwake: string[] = [];
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: async () => void mockAwake.push('on'),
+  deactivateKeepAwake: async () => void mockAwake.push('off'),
+}));
+/** Whether the page last asked for the screen to stay on, once its asks have been applied. */
+async function screenKeptOn(): Promise<boolean> {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return mockAwake.at(-1) === 'on';
+}
 
 const RECORDING = 7;
 jest.mock('../platform/assetBundle', () => ({
@@ -51,6 +65,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   resetFakeAudioPlayers();
+  mockAwake.length = 0;
   mockLists.clear();
   mockLists.set('greetings.json', async () => PHRASES);
   mockLists.set('greetings_time.json', async () => TIMING);
@@ -69,8 +84,12 @@ function textOf(node: { children: unknown[] }): string {
 }
 
 const report = (fn: () => void) => act(fn);
-const tapButton = () => fireEvent.press(screen.getByRole('button', { name: /^(Lecture|Pause)$/ }));
-const buttonLabel = () => screen.getByRole('button', { name: /^(Lecture|Pause)$/ }).props.accessibilityLabel;
+const PLAY_BUTTON = /^(Lecture|Pause|Chargement de l’enregistrement…)$/;
+const tapButton = () => fireEvent.press(screen.getByRole('button', { name: PLAY_BUTTON }));
+const buttonLabel = () => screen.getByRole('button', { name: PLAY_BUTTON }).props.accessibilityLabel;
+const ERROR_TEXT = 'Impossible de lire l’enregistrement. Touchez Lecture pour réessayer.';
+// The page sets its recording as source when it opens.
+const LOAD = `load:${RECORDING}`;
 
 describe('the phrase page', () => {
   it('shows neither the player nor the rows until the phrases are there, then both, phrase 0 marked at 00:00', async () => {
@@ -83,8 +102,11 @@ describe('the phrase page', () => {
     await act(async () => phrases.resolve(PHRASES));
     expect(screen.getByLabelText('Lecture')).toBeTruthy();
     expect(screen.getByLabelText('Position')).toBeTruthy();
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('00:00 / 00:00')).toBeTruthy();
     expect(screen.getByText('Bonjour.')).toBeTruthy();
+    // Screen readers read the English in English.
+    expect(screen.getByText('Hello.').props.lang).toBe('en');
+    expect(screen.getByText('Bonjour.').props.lang).toBeUndefined();
     expect(markedRow()).toEqual([0]);
   });
 
@@ -98,7 +120,7 @@ describe('the phrase page', () => {
   it('marks the phrase being heard as the recording runs, and phrase 0 again at its end', async () => {
     const { player } = await openPage();
     tapButton();
-    expect(player.calls).toEqual([`play:${RECORDING}`]);
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}`]);
     report(() => player.emitDuration(10_000));
     const seen: [number, number[]][] = [];
     for (const ms of [0, 2499, 2500, 5500, 5999, 6000, 7000, 9000]) {
@@ -115,15 +137,16 @@ describe('the phrase page', () => {
       [7000, [2]],
       [9000, [2]],
     ]);
-    expect(screen.getByText('00:09')).toBeTruthy();
+    expect(screen.getByText('00:09 / 00:10')).toBeTruthy();
     expect(screen.getByLabelText('Position').props.value).toBeCloseTo(0.9);
+    expect(screen.getByLabelText('Position').props['aria-valuetext']).toBe('0 min 9 s sur 0 min 10 s');
 
     report(() => player.emitComplete());
     expect(markedRow()).toEqual([0]);
     expect(buttonLabel()).toBe('Lecture');
     expect(player.calls.at(-1)).toBe('stop');
     // The slider and the time text stay where the recording ended.
-    expect(screen.getByText('00:09')).toBeTruthy();
+    expect(screen.getByText('00:09 / 00:10')).toBeTruthy();
   });
 
   it('plays, pauses and resumes with the button, by the player state', async () => {
@@ -135,25 +158,25 @@ describe('the phrase page', () => {
     expect(buttonLabel()).toBe('Lecture');
     tapButton();
     expect(buttonLabel()).toBe('Pause');
-    expect(player.calls).toEqual([`play:${RECORDING}`, 'pause', 'resume']);
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}`, 'pause', 'resume']);
 
     player.state = 'completed';
     tapButton();
-    expect(player.calls).toHaveLength(3);
+    expect(player.calls).toHaveLength(4);
   });
 
   it('seeks to whole seconds from the slider, whatever the player state', async () => {
     const { player } = await openPage();
     report(() => player.emitDuration(125_700));
     fireEvent(screen.getByLabelText('Position'), 'valueChange', 0.5);
-    expect(player.calls).toEqual(['seek:63000']);
+    expect(player.calls).toEqual([LOAD, 'seek:63000']);
     expect(screen.getByLabelText('Position').props.value).toBe(0.5);
   });
 
   it('plays a tapped phrase from its start; the mark moves with the next report', async () => {
     const { player } = await openPage();
     await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
-    expect(player.calls).toEqual([`play:${RECORDING}`, 'seek:6000']);
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}@6000`]);
     expect(buttonLabel()).toBe('Pause');
     expect(markedRow()).toEqual([0]);
     report(() => player.emitPosition(6040));
@@ -165,27 +188,113 @@ describe('the phrase page', () => {
     player.holdPlays = true;
     fireEvent.press(screen.getByText('Goodbye.'));
     fireEvent.press(screen.getByText('Thank you.'));
-    await act(async () => {
-      player.startPending();
-      player.startPending();
-    });
-    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek:2500']);
+    await act(async () => player.startPending());
+    expect(player.calls.filter((c) => c.startsWith('play'))).toEqual([`play:${RECORDING}@6000`, `play:${RECORDING}@2500`]);
+    expect(buttonLabel()).toBe('Pause');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
-  it('goes back to the play icon when the recording cannot be played, and tries again on the next tap', async () => {
+  it('shows the recording loading, then an error on the card when it cannot be played, and tries again on the next tap', async () => {
+    const { player } = await openPage();
+    player.holdPlays = true;
+    await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
+    // A play that starts at once shows no spinner; one that waits does, after a moment.
+    expect(buttonLabel()).toBe('Pause');
+    expect(await screen.findByLabelText('Chargement de l’enregistrement…')).toBeTruthy();
+    await act(async () => player.failPending());
+    expect(buttonLabel()).toBe('Lecture');
+    expect(screen.getByRole('alert').props.children).toBe(ERROR_TEXT);
+    // The tapped row is not marked for a phrase that was never heard.
+    expect(markedRow()).toEqual([0]);
+    expect(await screenKeptOn()).toBe(false);
+
+    tapButton();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    await act(async () => player.startPending());
+    expect(buttonLabel()).toBe('Pause');
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}@6000`, `play:${RECORDING}`]);
+    // A recording that breaks off once playing does the same.
+    report(() => player.emitError());
+    expect(buttonLabel()).toBe('Lecture');
+    expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  });
+
+  it('a tap on the button while the recording loads drops that play and shows no error', async () => {
     const { player } = await openPage();
     player.holdPlays = true;
     tapButton();
-    expect(buttonLabel()).toBe('Pause');
-    await act(async () => player.failPending());
+    await act(async () => tapButton());
     expect(buttonLabel()).toBe('Lecture');
+    expect(player.state).toBe('stopped');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('follows the device pausing and resuming: the icon changes, the mark stays, the screen may sleep', async () => {
+    const { player } = await openPage();
     tapButton();
-    expect(player.calls).toEqual([`play:${RECORDING}`, `play:${RECORDING}`]);
-    // A recording that breaks off once playing does the same.
-    await act(async () => player.startPending());
-    expect(buttonLabel()).toBe('Pause');
-    report(() => player.emitError());
+    expect(await screenKeptOn()).toBe(true);
+    report(() => player.emitPosition(3000));
+    report(() => player.emitPlayingChange(false));
     expect(buttonLabel()).toBe('Lecture');
+    expect(markedRow()).toEqual([1]);
+    expect(await screenKeptOn()).toBe(false);
+    report(() => player.emitPlayingChange(true));
+    expect(buttonLabel()).toBe('Pause');
+    report(() => player.emitPlayingChange(false));
+    // A tap plays on from where the device paused it.
+    tapButton();
+    expect(player.calls.at(-1)).toBe('resume');
+    expect(buttonLabel()).toBe('Pause');
+    expect(markedRow()).toEqual([1]);
+  });
+
+  it('keeps the screen on while the recording plays, and lets it sleep on pause, at the end and when the page closes', async () => {
+    const { view, player } = await openPage();
+    expect(await screenKeptOn()).toBe(false);
+    tapButton();
+    expect(await screenKeptOn()).toBe(true);
+    tapButton();
+    expect(await screenKeptOn()).toBe(false);
+    tapButton();
+    expect(await screenKeptOn()).toBe(true);
+    report(() => player.emitComplete());
+    expect(await screenKeptOn()).toBe(false);
+    tapButton();
+    expect(await screenKeptOn()).toBe(true);
+    view.unmount();
+    expect(await screenKeptOn()).toBe(false);
+  });
+
+  it('moves through the recording with the slider keys: 5 s, 30 s, its start and its last whole second', async () => {
+    const { player } = await openPage();
+    report(() => player.emitDuration(45_600));
+    report(() => player.emitPosition(12_300));
+    const slider = screen.getByLabelText('Position');
+    const press = (key: string) => fireEvent(slider, 'keyDown', { key, preventDefault: () => undefined });
+    for (const key of ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'PageUp', 'PageUp', 'PageDown', 'Home', 'ArrowDown', 'End', 'Tab']) {
+      press(key);
+    }
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([
+      'seek:17300',
+      'seek:22300',
+      'seek:17300',
+      'seek:45000',
+      'seek:45000',
+      'seek:15000',
+      'seek:0',
+      'seek:0',
+      'seek:45000',
+    ]);
+  });
+
+  it('plays at 0.75× and back at 1×, shown on its control', async () => {
+    const { player } = await openPage();
+    const control = () => screen.getByRole('button', { name: 'Ralentir à 0,75×' });
+    expect(control().props['aria-pressed']).toBe(false);
+    fireEvent.press(control());
+    expect(control().props['aria-pressed']).toBe(true);
+    fireEvent.press(control());
+    expect(player.calls).toEqual([LOAD, 'rate:0.75', 'rate:1']);
   });
 
   it('keeps the time and slider moving but the mark still while the timing list is missing', async () => {
@@ -193,11 +302,11 @@ describe('the phrase page', () => {
     const { player } = await openPage();
     report(() => player.emitDuration(10_000));
     report(() => player.emitPosition(6500));
-    expect(screen.getByText('00:06')).toBeTruthy();
+    expect(screen.getByText('00:06 / 00:10')).toBeTruthy();
     expect(screen.getByLabelText('Position').props.value).toBeCloseTo(0.65);
     expect(markedRow()).toEqual([0]);
     await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
-    expect(player.calls).toEqual([]);
+    expect(player.calls).toEqual([LOAD]);
   });
 
   it.each([
@@ -219,6 +328,83 @@ describe('the phrase page', () => {
     fireEvent.press(screen.getByText('Goodbye.'));
     view.unmount();
     await act(async () => player.startPending());
-    expect(player.calls).toEqual([`play:${RECORDING}`, 'stop', 'release']);
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}@6000`, 'stop', 'release']);
+  });
+});
+
+describe('repeating one phrase', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const repeatControl = () => screen.getByRole('button', { name: 'Répéter la phrase' });
+  const pause = () => act(() => jest.advanceTimersByTime(REPEAT_PAUSE_MS));
+  const commandsAfter = (player: { calls: string[] }, from: number) => player.calls.slice(from);
+
+  it('plays the phrase to its end, pauses, and plays it again until turned off; a tap moves it to another phrase', async () => {
+    const { player } = await openPage();
+    report(() => player.emitDuration(10_000));
+    fireEvent.press(repeatControl());
+    expect(repeatControl().props['aria-pressed']).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('Thank you.')));
+    expect(player.calls.at(-1)).toBe(`play:${RECORDING}@2500`);
+
+    // Phrase 1 runs 2.5–5.5 s: at its end the player pauses, the mark stays, and it starts again.
+    for (let round = 0; round < 2; round++) {
+      const mark = player.calls.length;
+      report(() => player.emitPosition(2540));
+      report(() => player.emitPosition(5480));
+      report(() => player.emitPosition(5510));
+      expect(markedRow()).toEqual([1]);
+      expect(commandsAfter(player, mark)).toEqual(['pause']);
+      expect(buttonLabel()).toBe('Pause');
+      pause();
+      expect(commandsAfter(player, mark)).toEqual(['pause', 'seek:2500', 'resume']);
+    }
+    expect(await screenKeptOn()).toBe(true);
+
+    // A tap on phrase 2 (6–7 s) takes the repeat there.
+    await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
+    report(() => player.emitPosition(6020));
+    const mark = player.calls.length;
+    report(() => player.emitPosition(7010));
+    pause();
+    expect(commandsAfter(player, mark)).toEqual(['pause', 'seek:6000', 'resume']);
+
+    // Turned off in the pause, the recording goes on from where the phrase ended.
+    report(() => player.emitPosition(6500));
+    report(() => player.emitPosition(7001));
+    fireEvent.press(repeatControl());
+    pause();
+    expect(player.calls.slice(-2)).toEqual(['pause', 'resume']);
+    report(() => player.emitPosition(7100));
+    expect(player.calls.at(-1)).toBe('resume');
+  });
+
+  it('turned on while a phrase plays, repeats that phrase; paused in the pause, plays it from its start next', async () => {
+    const { player } = await openPage();
+    tapButton();
+    report(() => player.emitPosition(800));
+    fireEvent.press(repeatControl());
+    report(() => player.emitPosition(2510));
+    expect(markedRow()).toEqual([0]);
+    expect(player.calls.at(-1)).toBe('pause');
+    tapButton();
+    expect(buttonLabel()).toBe('Lecture');
+    pause();
+    expect(player.calls.slice(-2)).toEqual(['pause', 'seek:0']);
+    tapButton();
+    expect(player.calls.at(-1)).toBe('resume');
+  });
+
+  it('repeats the last phrase when the recording ends with it', async () => {
+    const { player } = await openPage();
+    fireEvent.press(repeatControl());
+    await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
+    report(() => player.emitPosition(6100));
+    report(() => player.emitComplete());
+    expect(markedRow()).toEqual([2]);
+    expect(buttonLabel()).toBe('Pause');
+    await act(async () => jest.advanceTimersByTime(REPEAT_PAUSE_MS));
+    expect(player.calls.at(-1)).toBe(`play:${RECORDING}@6000`);
   });
 });

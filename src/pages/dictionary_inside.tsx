@@ -7,8 +7,9 @@ import { DataLoader } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { PhraseRow } from '../phrases/PhraseRow';
 import { PlayerCard } from '../phrases/PlayerCard';
-import { useFutureOnce } from '../state/future';
+import { useMarkInView } from '../phrases/useMarkInView';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
+import { useFutureOnce } from '../state/future';
 import { colors } from '../theme';
 
 type Props = { link: string; title: string };
@@ -18,6 +19,7 @@ export function DictionaryPageInside({ link }: Props) {
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
   const playback = usePhrasePlayback(link);
   const { currentIndex, onPhraseTap } = playback;
+  const { list, onLayoutRow, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause');
 
   const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const rows = useMemo(() => {
@@ -30,9 +32,10 @@ export function DictionaryPageInside({ link }: Props) {
         angielski={phrase.angielski}
         selected={index === currentIndex}
         onTap={onPhraseTap}
+        onLayoutRow={onLayoutRow}
       />
     ));
-  }, [phrases, currentIndex, onPhraseTap]);
+  }, [phrases, currentIndex, onPhraseTap, onLayoutRow]);
 
   if (futureZwroty.status === 'pending') {
     return (
@@ -52,13 +55,23 @@ export function DictionaryPageInside({ link }: Props) {
     <View style={styles.page}>
       <PlayerCard
         playIcon={playback.playIcon}
+        loading={playback.loading}
+        failed={playback.failed}
         progress={playback.progress}
         positionMs={playback.positionMs}
+        durationMs={playback.durationMs}
+        repeat={playback.repeat}
+        rate={playback.rate}
         onPlayPause={playback.onPlayPause}
         onSeek={playback.onSeek}
+        onSeekBy={playback.onSeekBy}
+        onToggleRepeat={playback.onToggleRepeat}
+        onToggleRate={playback.onToggleRate}
       />
       <View style={styles.gap} />
-      <ScrollView style={styles.rows}>{rows}</ScrollView>
+      <ScrollView ref={list} style={styles.rows} {...scrollProps}>
+        {rows}
+      </ScrollView>
       <View style={styles.bottomGap} />
     </View>
   );

@@ -1,7 +1,8 @@
 // One phrase of the phrase page: French on the left half, English on the right half.
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { isKeyboardFocus } from '../platform/focusVisible';
 import { colors } from '../theme';
 
 type Props = {
@@ -10,20 +11,49 @@ type Props = {
   angielski: string;
   selected: boolean;
   onTap: (index: number) => void;
+  /** Where the row lies in the list, for keeping the marked row in view. */
+  onLayoutRow?: (index: number, y: number, height: number) => void;
 };
 
+const isWeb = Platform.OS === 'web';
+
+// The browser's own focus ring is drawn outside the row, where the list's edges cut it off; this
+// one is drawn inside, over the cells, and stays visible on the mark's colour. It shows for
+// keyboard focus only.
+
 // Memoised: a position report changes the mark of at most two rows, and only those redraw.
-export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, selected, onTap }: Props) {
+export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, selected, onTap, onLayoutRow }: Props) {
+  const [focused, setFocused] = useState(false);
   const background = selected ? styles.marked : styles.unmarked;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onLayoutRow?.(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height),
+    [index, onLayoutRow],
+  );
+  // The mark is the phrase being heard: on the web `aria-current` (a button takes no
+  // `aria-selected`), on phones the selected state, which their screen readers announce.
+  const mark = isWeb ? { 'aria-current': selected ? 'true' : undefined } : { accessibilityState: { selected } };
+  // Screen readers read the English text in English.
+  const english = { lang: 'en' } as object;
   return (
-    <View>
-      <Pressable accessibilityRole="button" aria-selected={selected} onPress={() => onTap(index)} style={styles.cells}>
+    <View onLayout={onLayout}>
+      <Pressable
+        accessibilityRole="button"
+        testID="phrase-row"
+        {...mark}
+        onPress={() => onTap(index)}
+        onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
+        onBlur={() => setFocused(false)}
+        style={[styles.cells, isWeb && styles.noOwnRing]}
+      >
         <View style={[styles.cell, background]}>
           <Text style={[styles.text, styles.left]}>{polski}</Text>
         </View>
         <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.right]}>{angielski}</Text>
+          <Text style={[styles.text, styles.right]} {...english}>
+            {angielski}
+          </Text>
         </View>
+        {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -32,6 +62,9 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
 
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'stretch' },
+  noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
+  // Laid over the cells, whose own backgrounds would hide an outline of the row.
+  focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.primary },
   cell: { width: '50%' },
   marked: { backgroundColor: colors.grey },
   unmarked: { backgroundColor: colors.background },

@@ -1,22 +1,42 @@
-// The player card of the phrase page: play/pause button, position slider and mm:ss time text.
+// The player card of the phrase page: play/pause button, position slider, time text with the
+// recording's length, and the two listening aids: repeat the phrase, slower speed.
 import Slider from '@react-native-community/slider';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/icons';
+import { useL10n } from '../l10n/l10n';
+import type { PlaybackRate } from '../platform/audioPlayer';
 import { cardShadow, colors, sizes } from '../theme';
-import { timeText } from './playerMath';
+import { positionOfLengthText, spokenTime } from './playerMath';
 import type { PlayIcon } from './usePhrasePlayback';
 
 type Props = {
   playIcon: PlayIcon;
+  loading: boolean;
+  failed: boolean;
   progress: number;
   positionMs: number;
+  durationMs: number;
+  repeat: boolean;
+  rate: PlaybackRate;
   onPlayPause: () => void;
   onSeek: (value: number) => void;
+  onSeekBy: (deltaMs: number) => void;
+  onToggleRepeat: () => void;
+  onToggleRate: () => void;
 };
 
-export const PlayerCard = memo(function PlayerCard({ playIcon, progress, positionMs, onPlayPause, onSeek }: Props) {
+// Keys on the focused slider, as sliders in a browser answer them.
+const SMALL_STEP_MS = 5_000;
+const LARGE_STEP_MS = 30_000;
+
+type KeyEvent = { key: string; preventDefault(): void };
+
+export const PlayerCard = memo(function PlayerCard(props: Props) {
+  const { playIcon, loading, failed, progress, positionMs, durationMs, repeat, rate } = props;
+  const { onPlayPause, onSeek, onSeekBy, onToggleRepeat, onToggleRate } = props;
+  const t = useL10n();
   // While the thumb is held, the slider shows the user's value, not the player's reports: a report
   // arriving mid-drag would otherwise pull the thumb back and send another seek.
   const [heldValue, setHeldValue] = useState<number | null>(null);
@@ -27,7 +47,31 @@ export const PlayerCard = memo(function PlayerCard({ playIcon, progress, positio
     },
     [onSeek],
   );
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const steps: Record<string, () => void> = {
+        ArrowRight: () => onSeekBy(SMALL_STEP_MS),
+        ArrowUp: () => onSeekBy(SMALL_STEP_MS),
+        ArrowLeft: () => onSeekBy(-SMALL_STEP_MS),
+        ArrowDown: () => onSeekBy(-SMALL_STEP_MS),
+        PageUp: () => onSeekBy(LARGE_STEP_MS),
+        PageDown: () => onSeekBy(-LARGE_STEP_MS),
+        Home: () => onSeek(0),
+        End: () => onSeek(1),
+      };
+      const step = steps[event.key];
+      if (!step) return;
+      event.preventDefault();
+      step();
+    },
+    [onSeek, onSeekBy],
+  );
   const value = heldValue ?? (Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0);
+  const spokenValue = t.player_position_of
+    .replace('{position}', spokenTime(positionMs, t.player_spoken_time))
+    .replace('{length}', spokenTime(durationMs, t.player_spoken_time));
+  // Web-only props of the slider's element: a Tab stop and the keys above.
+  const keyboard = { focusable: true, onKeyDown } as object;
 
   return (
     <View style={styles.area}>
@@ -35,31 +79,66 @@ export const PlayerCard = memo(function PlayerCard({ playIcon, progress, positio
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={playIcon === 'play' ? 'Lecture' : 'Pause'}
+          accessibilityLabel={loading ? t.player_loading : playIcon === 'play' ? 'Lecture' : 'Pause'}
+          aria-busy={loading}
           onPress={onPlayPause}
           hitSlop={8}
+          style={styles.iconButton}
         >
-          <Icon name={playIcon} size={30} color={colors.black} />
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.primary} />
+          ) : (
+            <Icon name={playIcon} size={30} color={colors.black} />
+          )}
         </Pressable>
-        <Slider
-          style={styles.slider}
-          accessibilityLabel="Position"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(value * 100)}
-          aria-valuetext={timeText(positionMs)}
-          minimumValue={0}
-          maximumValue={1}
-          value={value}
-          minimumTrackTintColor={colors.primary}
-          maximumTrackTintColor={colors.grey}
-          thumbTintColor={colors.primary}
-          tapToSeek
-          onSlidingStart={setHeldValue}
-          onValueChange={onValueChange}
-          onSlidingComplete={() => setHeldValue(null)}
-        />
-        <Text style={styles.time}>{timeText(positionMs)}</Text>
+        {failed ? (
+          <Text style={styles.error} role="alert" numberOfLines={2}>
+            {t.player_error}
+          </Text>
+        ) : (
+          <>
+            <Slider
+              style={styles.slider}
+              accessibilityLabel="Position"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(value * 100)}
+              aria-valuetext={spokenValue}
+              minimumValue={0}
+              maximumValue={1}
+              value={value}
+              minimumTrackTintColor={colors.primary}
+              maximumTrackTintColor={colors.grey}
+              thumbTintColor={colors.primary}
+              tapToSeek
+              onSlidingStart={setHeldValue}
+              onValueChange={onValueChange}
+              onSlidingComplete={() => setHeldValue(null)}
+              {...keyboard}
+            />
+            <Text style={styles.time}>{positionOfLengthText(positionMs, durationMs)}</Text>
+          </>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.player_repeat}
+          aria-pressed={repeat}
+          onPress={onToggleRepeat}
+          hitSlop={6}
+          style={[styles.toggle, repeat && styles.toggleOn]}
+        >
+          <Icon name="repeat" size={20} color={repeat ? colors.white : colors.black} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.player_slower}
+          aria-pressed={rate !== 1}
+          onPress={onToggleRate}
+          hitSlop={6}
+          style={[styles.toggle, rate !== 1 && styles.toggleOn]}
+        >
+          <Text style={[styles.rate, rate !== 1 && styles.rateOn]}>{t.player_rate_slower}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -79,6 +158,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  iconButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   slider: { flex: 1, height: 40, marginHorizontal: 8 },
-  time: { fontSize: 14, color: colors.black, fontVariant: ['tabular-nums'] },
+  time: { fontSize: 13, color: colors.black, fontVariant: ['tabular-nums'] },
+  error: { flex: 1, marginHorizontal: 8, fontSize: 13, color: colors.black },
+  toggle: {
+    height: 32,
+    minWidth: 32,
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  rate: { fontSize: 12, fontWeight: '600', color: colors.black, fontVariant: ['tabular-nums'] },
+  rateOn: { color: colors.white },
 });

@@ -1,7 +1,8 @@
 import { parseJsonList } from '../storage/json';
 import { parseDouble } from './parseDouble';
-import { progressOf, seekTargetMs, timeText } from './playerMath';
+import { positionOfLengthText, progressOf, seekTargetMs, spokenTime, timeText } from './playerMath';
 import { parseTimings, segmentIndexAt, tapStartMs } from './segments';
+import { scrollTargetFor } from './useMarkInView';
 
 // (start, dlugosc): 0–2.5 s, 2.5–5.5 s, then a gap, then 6–7 s.
 const timing = parseJsonList(
@@ -95,4 +96,35 @@ describe('player card numbers', () => {
     [1500, 1000, 1],
     [-20, 1000, 0],
   ])('progress of %d ms over %d ms is %d', (p, d, expected) => expect(progressOf(p, d)).toBe(expected));
+});
+
+describe('keeping the marked row in view', () => {
+  // A list 400 high, scrolled to 1000, whose content is 3000 high.
+  const view = { y: 1000, height: 400 };
+  it.each([
+    ['a row inside the view', { y: 1100, height: 40 }, null],
+    ['a row touching the bottom edge', { y: 1360, height: 40 }, null],
+    ['a row cut by the bottom edge goes near the top', { y: 1380, height: 40 }, 1280],
+    ['a row above the view', { y: 200, height: 40 }, 100],
+    ['a row near the end stops at the end of the list', { y: 2900, height: 40 }, 2600],
+    ['a row near the start stops at 0', { y: 60, height: 40 }, 0],
+  ])('%s', (_name, row, expected) => {
+    expect(scrollTargetFor(row, view, 3000)).toBe(expected);
+  });
+
+  it('waits for the view to be measured', () => {
+    expect(scrollTargetFor({ y: 500, height: 40 }, { y: 0, height: 0 }, 3000)).toBeNull();
+  });
+});
+
+describe('the time text and what the slider says', () => {
+  it.each([
+    [12_300, 45_900, '00:12 / 00:45', '0 min 12 s', '0 min 45 s'],
+    [65_000, 600_000, '01:05 / 10:00', '1 min 5 s', '10 min 0 s'],
+    [0, 0, '00:00 / 00:00', '0 min 0 s', '0 min 0 s'],
+  ])('%d of %d ms', (position, length, text, spokenPosition, spokenLength) => {
+    expect(positionOfLengthText(position, length)).toBe(text);
+    expect(spokenTime(position, '{minutes} min {seconds} s')).toBe(spokenPosition);
+    expect(spokenTime(length, '{minutes} min {seconds} s')).toBe(spokenLength);
+  });
 });

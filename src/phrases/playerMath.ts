@@ -22,3 +22,15 @@ export function seekTargetMs(durationMs: number, sliderValue: number): number {
   const wholeSeconds = Math.trunc(durationMs / 1000);
   return roundHalfAwayFromZero(wholeSeconds * sliderValue) * 1000;
 }
+
+/** The time text of the player card: position, then the recording's length ("00:12 / 00:45"). */
+export function positionOfLengthText(positionMs: number, durationMs: number): string {
+  return `${timeText(positionMs)} / ${timeText(durationMs)}`;
+}
+
+/** A time in whole minutes and seconds, put into a template with {minutes} and {seconds}. */
+export function spokenTime(ms: number, template: string): string {
+  const totalSeconds = Math.max(0, Math.trunc(ms / 1000));
+  const minutes = Math.trunc(totalSeconds / 60);
+  return template.replace('{minutes}', String(minutes)).replace('{seconds}', String(totalSeconds - minutes * 60));
+}

@@ -5,29 +5,47 @@ import { createAudioPlayer, PlayInterruptedError } from './audioPlayer';
 // This file tests the real seam, which every other test replaces with the fake player.
 jest.unmock('./audioPlayer');
 
-// A stand-in for expo-audio's player: records commands and lets the test send status updates.
-const mockExpo = { calls: [] as string[], send: (_status: Partial<AudioStatus>) => {} };
+// A stand-in for expo-audio: records commands and lets the test send status updates.
+const mockExpo = {
+  calls: [] as string[],
+  send: (_status: Partial<AudioStatus>) => {},
+  modeFails: false,
+};
 jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async (mode: object) => {
+    mockExpo.calls.push(`mode:${JSON.stringify(mode)}`);
+    if (mockExpo.modeFails) throw new Error('Session refused');
+  },
   createAudioPlayer: () => {
     const player = {
-      paused: true,
-      currentTime: 0,
+      set shouldCorrectPitch(value: boolean) {
+        mockExpo.calls.push(`correctPitch:${value}`);
+      },
       addListener: (_event: string, listener: (status: AudioStatus) => void) => {
-        mockExpo.send = (status) => listener({ playing: false, didJustFinish: false, error: null, currentTime: 0, duration: 0, ...status } as AudioStatus);
+        mockExpo.send = (status) =>
+          listener({ playing: false, didJustFinish: false, isBuffering: false, error: null, currentTime: 0, duration: 0, ...status } as AudioStatus);
         return { remove: () => mockExpo.calls.push('unsubscribe') };
       },
       replace: (source: unknown) => mockExpo.calls.push(`replace:${source}`),
       play: () => mockExpo.calls.push('play'),
       pause: () => mockExpo.calls.push('pause'),
-      seekTo: async (seconds: number) => void mockExpo.calls.push(`seekTo:${seconds}`),
+      seekTo: async (seconds: number, before?: number, after?: number) =>
+        void mockExpo.calls.push(`seekTo:${seconds}:${before}:${after}`),
+      setPlaybackRate: (rate: number, quality?: string) => mockExpo.calls.push(`rate:${rate}:${quality}`),
       remove: () => mockExpo.calls.push('remove'),
     };
     return player;
   },
 }));
 
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const LESSON_MODE =
+  'mode:{"playsInSilentMode":true,"interruptionMode":"doNotMix","shouldPlayInBackground":false,"allowsRecording":false,"shouldRouteThroughEarpiece":false}';
+
 beforeEach(() => {
   mockExpo.calls = [];
+  mockExpo.modeFails = false;
 });
 
 function setUp() {
@@ -37,8 +55,40 @@ function setUp() {
   player.onPosition((ms) => reports.push(`position:${ms}`));
   player.onComplete(() => reports.push('complete'));
   player.onError((e) => reports.push(`error:${e.message}`));
+  player.onPlayingChange((playing) => reports.push(playing ? 'resumed' : 'paused'));
   return { player, reports };
 }
+
+/** A player that plays recording 3 from its beginning. */
+async function playing() {
+  const setup = setUp();
+  const play = setup.player.play(3);
+  await flush();
+  mockExpo.send({ playing: true, isLoaded: true, currentTime: 0 });
+  await play;
+  mockExpo.calls = [];
+  setup.reports.length = 0;
+  return setup;
+}
+
+// The audio mode is set once per run, so this block comes first.
+describe('the audio session', () => {
+  it('asks for sound in silent mode and exclusive focus, no background, no recording, before the first sound', async () => {
+    mockExpo.modeFails = true;
+    const first = createAudioPlayer();
+    void first.play(3);
+    await flush();
+    // A refused session does not keep the recording silent, and the next player asks again.
+    expect(mockExpo.calls).toEqual([LESSON_MODE, 'replace:3', 'correctPitch:true', 'rate:1:medium', 'play']);
+
+    mockExpo.modeFails = false;
+    mockExpo.calls = [];
+    createAudioPlayer();
+    createAudioPlayer();
+    await flush();
+    expect(mockExpo.calls).toEqual([LESSON_MODE]);
+  });
+});
 
 describe('the audio player', () => {
   it('starts a recording once the player reports it playing, and starts it over from the beginning next time', async () => {
@@ -46,26 +96,89 @@ describe('the audio player', () => {
     let started = false;
     const play = player.play(3).then(() => (started = true));
     expect(player.state).toBe('playing');
+    await flush();
     mockExpo.send({ playing: false, currentTime: 4 });
-    await Promise.resolve();
+    await flush();
     expect(started).toBe(false);
-    mockExpo.send({ playing: true, currentTime: 0, duration: 12.5 });
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 0, duration: 12.5 });
     await play;
     expect(reports).toEqual(['duration:12500', 'position:0']);
 
     await player.stop();
     void player.play(3);
-    expect(mockExpo.calls).toEqual(['replace:3', 'play', 'pause', 'seekTo:0', 'play']);
+    await flush();
+    expect(mockExpo.calls).toEqual(['replace:3', 'correctPitch:true', 'rate:1:medium', 'play', 'pause', 'seekTo:0:0:0', 'play']);
+  });
+
+  it('plays a new recording from a phrase by an exact seek once it plays, and reports nothing from before', async () => {
+    const { player, reports } = setUp();
+    const play = player.play(3, 6250);
+    await flush();
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 0.04 });
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 0.08 });
+    await play;
+    expect(mockExpo.calls.slice(-2)).toEqual(['play', 'seekTo:6.25:0:0']);
+    expect(reports).toEqual(['position:6250']);
+
+    // The same recording, loaded: the seek comes before the sound.
+    await player.pause();
+    mockExpo.calls = [];
+    void player.play(3, 2500);
+    await flush();
+    expect(mockExpo.calls).toEqual(['seekTo:2.5:0:0', 'play']);
+  });
+
+  it('seeks exactly and keeps the chosen speed with its pitch for a new recording', async () => {
+    const { player } = await playing();
+    await player.seek(63_000);
+    player.setRate(0.75);
+    void player.play(4);
+    await flush();
+    expect(mockExpo.calls).toEqual([
+      'seekTo:63:0:0',
+      'correctPitch:true',
+      'rate:0.75:medium',
+      'replace:4',
+      'correctPitch:true',
+      'rate:0.75:medium',
+      'play',
+    ]);
+  });
+
+  it.each<[string, Partial<AudioStatus>[], string, string[]]>([
+    ['a call or lost focus pauses it', [{ playing: false, currentTime: 7 }], 'paused', ['position:7000', 'paused']],
+    ['buffering after a seek is no pause', [{ playing: false, isBuffering: true, currentTime: 7 }], 'playing', ['position:7000']],
+    [
+      'the device resumes what it paused',
+      [{ playing: false, currentTime: 7 }, { playing: true, currentTime: 7.04 }],
+      'playing',
+      ['position:7000', 'paused', 'resumed', 'position:7040'],
+    ],
+  ])('follows the device: %s', async (_name, statuses, state, expected) => {
+    const { player, reports } = await playing();
+    for (const status of statuses) mockExpo.send(status);
+    expect(player.state).toBe(state);
+    expect(reports).toEqual(expected);
+  });
+
+  it('takes no stale report for the device pausing or resuming after its own pause and resume', async () => {
+    const { player, reports } = await playing();
+    await player.pause();
+    mockExpo.send({ playing: true, currentTime: 1 });
+    expect(player.state).toBe('paused');
+    await player.resume();
+    mockExpo.send({ playing: false, currentTime: 1 });
+    expect(player.state).toBe('playing');
+    expect(reports).not.toContain('paused');
+    expect(reports).not.toContain('resumed');
   });
 
   it('reports the end of the recording once and stops there', async () => {
-    const { player, reports } = setUp();
-    const play = player.play(3);
-    mockExpo.send({ playing: true, currentTime: 0 });
-    await play;
+    const { player, reports } = await playing();
     mockExpo.send({ playing: false, didJustFinish: true, currentTime: 9 });
     mockExpo.send({ playing: false, didJustFinish: true, currentTime: 9 });
     expect(reports.filter((r) => r === 'complete')).toHaveLength(1);
+    expect(reports).not.toContain('paused');
     expect(player.state).toBe('completed');
   });
 
@@ -76,6 +189,8 @@ describe('the audio player', () => {
     await expect(first).rejects.toBeInstanceOf(PlayInterruptedError);
     await player.pause();
     await expect(second).rejects.toBeInstanceOf(PlayInterruptedError);
+    // Nothing was heard yet, so there is nothing to resume: the next tap plays afresh.
+    expect(player.state).toBe('stopped');
     const third = player.play(3);
     await player.release();
     await expect(third).rejects.toThrow('Player released');
@@ -89,6 +204,7 @@ describe('the audio player', () => {
     await expect(play).rejects.toThrow('Playback error (code 4)');
     expect(player.state).toBe('stopped');
     const again = player.play(3);
+    await flush();
     mockExpo.send({ playing: true });
     await again;
     mockExpo.send({ error: 'Playback error (code 2)' });
@@ -101,6 +217,6 @@ describe('the audio player', () => {
     await player.release();
     mockExpo.send({ playing: true, currentTime: 1, duration: 5 });
     expect(reports).toEqual([]);
-    expect(mockExpo.calls).toEqual(['unsubscribe', 'pause', 'remove']);
+    expect(mockExpo.calls.filter((c) => !c.startsWith('mode:'))).toEqual(['unsubscribe', 'pause', 'remove']);
   });
 });

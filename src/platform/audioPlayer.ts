@@ -1,69 +1,89 @@
-// The phrase page's audio player, over expo-audio: play a recording from its beginning, pause,
-// resume, stop, seek, release, its current state, and three report streams (length, position,
-// end of recording). Times are milliseconds.
-// expo-audio's web player extends a class that this import installs on `globalThis.expo`, and
-// does not import it itself; with requires inlined nothing else may have loaded it yet.
-import 'expo-modules-core';
-import { createAudioPlayer as createExpoAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
-import { Platform } from 'react-native';
+// The phone player, over expo-audio. Its web twin is audioPlayer.web.ts.
+import {
+  createAudioPlayer as createExpoAudioPlayer,
+  setAudioModeAsync,
+  type AudioMode,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
+import {
+  PlayInterruptedError,
+  type AudioAsset,
+  type PhraseAudioPlayer,
+  type PlaybackRate,
+  type PlayerState,
+} from './audioPlayerTypes';
 import { Listeners, type Subscription } from './listeners';
 
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
-
-/** A bundled recording as the asset bundle hands it out (a Metro asset module). */
-export type AudioAsset = number;
-
-export type { Subscription } from './listeners';
-
-export interface PhraseAudioPlayer {
-  readonly state: PlayerState;
-  /** Sets the recording as source and plays it from its beginning; resolves once it is playing. */
-  play(asset: AudioAsset): Promise<void>;
-  pause(): Promise<void>;
-  resume(): Promise<void>;
-  stop(): Promise<void>;
-  seek(positionMs: number): Promise<void>;
-  release(): Promise<void>;
-  onDuration(listener: (durationMs: number) => void): Subscription;
-  onPosition(listener: (positionMs: number) => void): Subscription;
-  onComplete(listener: () => void): Subscription;
-  /** A recording that fails after its play had started; the player is then stopped. */
-  onError(listener: (error: Error) => void): Subscription;
-}
-
-/** A play that was overtaken by another play, a pause, a stop or the release before it started. */
-export class PlayInterruptedError extends Error {
-  constructor() {
-    super('Play interrupted');
-    this.name = 'PlayInterruptedError';
-  }
-}
+export * from './audioPlayerTypes';
 
 // The mark on the phrase being heard should follow the voice closely.
-export const POSITION_INTERVAL_MS = 40;
+const POSITION_INTERVAL_MS = 40;
 
-// Browsers fire timeupdate only about four times a second, too coarse for short phrases, so on
-// the web the position is also read from the media element once per frame while playing. The
-// same reading settles a play's wait for "playing", which the status events would report late.
-const POLL_POSITION = Platform.OS === 'web';
+/**
+ * The audio session the lessons need. iOS's default category obeys the silent switch, so a phone
+ * set to silent would play nothing; its native default for playsInSilentMode is also false,
+ * whatever the JS documentation says, so it is passed explicitly. The lesson takes the sound from
+ * other apps rather than playing under them; nothing plays in the background and nothing records.
+ */
+const LESSON_AUDIO_MODE = {
+  playsInSilentMode: true,
+  interruptionMode: 'doNotMix',
+  shouldPlayInBackground: false,
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+} as const satisfies AudioMode;
 
-type Pending = { resolve: () => void; reject: (error: Error) => void };
+let audioMode: Promise<void> | null = null;
+
+/** Sets the audio session once per run; a failure is tried again by the next player. */
+function ensureAudioMode(): Promise<void> {
+  audioMode ??= setAudioModeAsync(LESSON_AUDIO_MODE).catch(() => {
+    // Playing under the default session is still better than not playing at all.
+    audioMode = null;
+  });
+  return audioMode;
+}
+
+// Seeks land exactly where asked: with iOS's default tolerances a seek in a VBR MP3 may land a
+// fraction of a second away, which would start a tapped phrase in the middle of a word.
+const EXACT = 0;
+
+// Time stretching meant for speech: iOS's 'medium' is its time-domain algorithm.
+const PITCH_QUALITY = 'medium';
+
+type Pending = {
+  resolve: () => void;
+  reject: (error: Error) => void;
+  /** Where to go once the new recording plays; null once asked for. */
+  seekToMs: number | null;
+  /** The seek to `seekToMs` is under way: reports until it lands are from before it. */
+  seeking: boolean;
+};
 
 class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
   private readonly player: AudioPlayer;
   private readonly statusSubscription: { remove(): void };
   private source: AudioAsset | null = null;
+  /** The source's item is loaded, so a seek lands. */
+  private sourceReady = false;
   private current: PlayerState = 'stopped';
   private pending: Pending | null = null;
   private lastDurationMs = 0;
-  private poll: number | null = null;
+  private rate: PlaybackRate = 1;
+  /** The player reported playing since the app last started it: a report of "not playing" before that is stale. */
+  private confirmed = false;
+  /** Paused by the device rather than by the app, so the device may also resume it. */
+  private pausedBySystem = false;
   private readonly durationListeners = new Listeners<[number]>();
   private readonly positionListeners = new Listeners<[number]>();
   private readonly completeListeners = new Listeners<[]>();
   private readonly errorListeners = new Listeners<[Error]>();
+  private readonly playingListeners = new Listeners<[boolean]>();
 
   constructor() {
+    void ensureAudioMode();
     this.player = createExpoAudioPlayer(null, { updateInterval: POSITION_INTERVAL_MS });
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) => this.handleStatus(status));
   }
@@ -72,63 +92,85 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
     return this.current;
   }
 
-  play(asset: AudioAsset): Promise<void> {
+  load(asset: AudioAsset): void {
+    if (this.current === 'disposed' || this.source === asset) return;
+    this.setSource(asset);
+  }
+
+  play(asset: AudioAsset, fromMs = 0): Promise<void> {
     if (this.current === 'disposed') return Promise.reject(new Error('Player released'));
     this.interruptPending();
-    if (this.source !== asset) {
-      this.player.replace(asset);
-      this.source = asset;
+    const from = Math.max(0, fromMs);
+    let seekToMs: number | null = null;
+    if (this.source !== asset) this.setSource(asset);
+    if (this.sourceReady) {
+      void this.player.seekTo(from / 1000, EXACT, EXACT);
     } else {
-      void this.player.seekTo(0);
+      // An item seeks only once it is ready: it starts, then moves to `from`.
+      seekToMs = from > 0 ? from : null;
     }
+    const pending: Pending = { resolve: () => {}, reject: () => {}, seekToMs, seeking: false };
     const started = new Promise<void>((resolve, reject) => {
-      this.pending = { resolve, reject };
+      pending.resolve = resolve;
+      pending.reject = reject;
     });
+    this.pending = pending;
     this.current = 'playing';
-    this.player.play();
-    this.startPolling();
+    this.confirmed = false;
+    this.pausedBySystem = false;
+    // The session must be set before the first sound, or iOS plays it under the default category.
+    void ensureAudioMode().then(() => {
+      if (this.pending === pending) this.player.play();
+    });
     return started;
   }
 
   async pause(): Promise<void> {
     if (this.current !== 'playing') return;
+    // A play still being set up has not been heard yet, nor reached its place: nothing to resume.
+    this.current = this.pending ? 'stopped' : 'paused';
     this.interruptPending();
     this.player.pause();
-    this.current = 'paused';
-    this.stopPolling();
+    this.pausedBySystem = false;
   }
 
   async resume(): Promise<void> {
     if (this.current !== 'paused') return;
     this.player.play();
     this.current = 'playing';
-    this.startPolling();
+    this.confirmed = false;
+    this.pausedBySystem = false;
   }
 
   async stop(): Promise<void> {
     if (this.current === 'disposed' || this.current === 'stopped') return;
     this.interruptPending();
-    // Every play starts again from the beginning, so a stop only has to silence the player; the
-    // position stays where it was, as does the time text.
+    // Every play sets its own start, so a stop only has to silence the player; the position
+    // stays where it was, as does the time text.
     this.player.pause();
     this.current = 'stopped';
-    this.stopPolling();
+    this.pausedBySystem = false;
   }
 
   async seek(positionMs: number): Promise<void> {
     if (this.current === 'disposed') return;
-    await this.player.seekTo(Math.max(0, positionMs) / 1000);
+    await this.player.seekTo(Math.max(0, positionMs) / 1000, EXACT, EXACT);
+  }
+
+  setRate(rate: PlaybackRate): void {
+    this.rate = rate;
+    if (this.current !== 'disposed' && this.source !== null) this.applyRate();
   }
 
   async release(): Promise<void> {
     if (this.current === 'disposed') return;
     this.current = 'disposed';
-    this.stopPolling();
     this.rejectPending(new Error('Player released'));
     this.durationListeners.clear();
     this.positionListeners.clear();
     this.completeListeners.clear();
     this.errorListeners.clear();
+    this.playingListeners.clear();
     this.statusSubscription.remove();
     try {
       this.player.pause();
@@ -153,37 +195,102 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
     return this.errorListeners.add(listener);
   }
 
+  onPlayingChange(listener: (playing: boolean) => void): Subscription {
+    return this.playingListeners.add(listener);
+  }
+
+  private setSource(asset: AudioAsset): void {
+    this.player.replace(asset);
+    this.source = asset;
+    this.sourceReady = false;
+    this.lastDurationMs = 0;
+    this.applyRate();
+  }
+
+  private applyRate(): void {
+    // iOS sets the pitch algorithm on the current item, so a new recording needs it again.
+    this.player.shouldCorrectPitch = true;
+    this.player.setPlaybackRate(this.rate, PITCH_QUALITY);
+  }
+
   private handleStatus(status: AudioStatus): void {
     if (this.current === 'disposed') return;
+    if (status.isLoaded) this.sourceReady = true;
     const durationMs = Number.isFinite(status.duration) && status.duration > 0 ? status.duration * 1000 : 0;
     if (durationMs > 0 && durationMs !== this.lastDurationMs) {
       this.lastDurationMs = durationMs;
       this.durationListeners.emit(durationMs);
     }
     if (status.error) {
-      if (this.current !== 'playing') return;
+      if (this.current !== 'playing' && this.current !== 'paused') return;
       // The recording could not be read: nothing is heard, so the player is stopped again.
       this.current = 'stopped';
-      this.stopPolling();
+      this.pausedBySystem = false;
       const error = new Error(status.error);
       if (this.pending) this.rejectPending(error);
       else this.errorListeners.emit(error);
       return;
     }
-    if (status.didJustFinish && this.current === 'playing' && !this.pending) {
+    if (this.pending) {
+      this.settlePending(status);
+      return;
+    }
+    if (status.didJustFinish) {
+      if (this.current !== 'playing') return;
       this.current = 'completed';
-      this.stopPolling();
       this.positionListeners.emit(status.currentTime * 1000);
       this.completeListeners.emit();
       return;
     }
-    if (this.pending) {
-      // Reports from before the new start would move the mark back and forth.
-      if (!status.playing) return;
-      const { resolve } = this.pending;
-      this.pending = null;
-      resolve();
+    if (status.playing) {
+      this.confirmed = true;
+      if (this.current === 'paused' && this.pausedBySystem) {
+        // The device gives the sound back after a call or a transient loss of focus.
+        this.current = 'playing';
+        this.pausedBySystem = false;
+        this.playingListeners.emit(true);
+      }
+    } else if (this.current === 'playing' && this.confirmed && !status.isBuffering) {
+      // Paused natively: a call, another app taking audio focus, headphones unplugged, the app
+      // in the background. A report while buffering (after a seek) is no pause.
+      this.current = 'paused';
+      this.pausedBySystem = true;
+      this.positionListeners.emit(status.currentTime * 1000);
+      this.playingListeners.emit(false);
+      return;
     }
+    this.positionListeners.emit(status.currentTime * 1000);
+  }
+
+  /** A report while a play is being set up: the play starts once the player plays, and at its place. */
+  private settlePending(status: AudioStatus): void {
+    const pending = this.pending!;
+    // Reports from before the new start, or from before its seek landed, would move the mark back and forth.
+    if (!status.playing || pending.seeking) return;
+    if (pending.seekToMs !== null) {
+      const target = pending.seekToMs;
+      pending.seekToMs = null;
+      pending.seeking = true;
+      this.player.seekTo(target / 1000, EXACT, EXACT).then(
+        () => {
+          if (this.pending !== pending) return;
+          this.pending = null;
+          this.confirmed = true;
+          pending.resolve();
+          this.positionListeners.emit(target);
+        },
+        (error: unknown) => {
+          if (this.pending !== pending) return;
+          this.player.pause();
+          this.current = 'stopped';
+          this.rejectPending(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+      return;
+    }
+    this.pending = null;
+    this.confirmed = true;
+    pending.resolve();
     this.positionListeners.emit(status.currentTime * 1000);
   }
 
@@ -195,27 +302,6 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
     const pending = this.pending;
     this.pending = null;
     pending?.reject(error);
-  }
-
-  private startPolling(): void {
-    if (!POLL_POSITION || this.poll !== null) return;
-    const tick = () => {
-      this.poll = requestAnimationFrame(tick);
-      if (this.current !== 'playing' || !this.player.playing) return;
-      if (this.pending) {
-        const { resolve } = this.pending;
-        this.pending = null;
-        resolve();
-      }
-      this.positionListeners.emit(this.player.currentTime * 1000);
-    };
-    this.poll = requestAnimationFrame(tick);
-  }
-
-  private stopPolling(): void {
-    if (this.poll === null) return;
-    cancelAnimationFrame(this.poll);
-    this.poll = null;
   }
 }
 

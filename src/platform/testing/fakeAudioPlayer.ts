@@ -1,12 +1,17 @@
 // A stand-in for src/platform/audioPlayer in jest: records every command, and lets a test send
-// the player's reports (length, position, end of recording) and decide when a play starts.
-import type { AudioAsset, PhraseAudioPlayer, PlayerState, Subscription } from '../audioPlayer';
+// the player's reports (length, position, end of recording, the device's pauses) and decide
+// when a play starts.
+import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState, Subscription } from '../audioPlayerTypes';
+import { PlayInterruptedError } from '../audioPlayerTypes';
 import { Listeners } from '../listeners';
 
-export type { AudioAsset, PhraseAudioPlayer, PlayerState, Subscription } from '../audioPlayer';
+export * from '../audioPlayerTypes';
 
 export class FakeAudioPlayer implements PhraseAudioPlayer {
-  /** Commands in call order: "play:<asset>", "pause", "resume", "stop", "seek:<ms>", "release". */
+  /**
+   * Commands in call order: "load:<asset>", "play:<asset>" (from the beginning) or "play:<asset>@<ms>", "pause",
+   * "resume", "stop", "seek:<ms>", "rate:<rate>", "release".
+   */
   readonly calls: string[] = [];
   state: PlayerState = 'stopped';
   /** When true, a play stays in set-up until `startPending()` or `failPending()`. */
@@ -16,10 +21,16 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   private readonly position = new Listeners<[number]>();
   private readonly complete = new Listeners<[]>();
   private readonly error = new Listeners<[Error]>();
+  private readonly playing = new Listeners<[boolean]>();
 
-  play(asset: AudioAsset): Promise<void> {
-    this.calls.push(`play:${asset}`);
+  load(asset: AudioAsset): void {
+    this.calls.push(`load:${asset}`);
+  }
+
+  play(asset: AudioAsset, fromMs = 0): Promise<void> {
+    this.calls.push(fromMs > 0 ? `play:${asset}@${fromMs}` : `play:${asset}`);
     if (this.state === 'disposed') return Promise.reject(new Error('Player released'));
+    this.interruptPending();
     this.state = 'playing';
     if (!this.holdPlays) return Promise.resolve();
     return new Promise((resolve, reject) => this.pendingPlays.push({ resolve, reject }));
@@ -27,7 +38,9 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
 
   async pause(): Promise<void> {
     this.calls.push('pause');
-    if (this.state === 'playing') this.state = 'paused';
+    // As the real players: a play still being set up is dropped, and nothing is left to resume.
+    if (this.state === 'playing') this.state = this.pendingPlays.length > 0 ? 'stopped' : 'paused';
+    this.interruptPending();
   }
 
   async resume(): Promise<void> {
@@ -38,6 +51,14 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   async stop(): Promise<void> {
     this.calls.push('stop');
     if (this.state !== 'disposed') this.state = 'stopped';
+    this.interruptPending();
+  }
+
+  rate: PlaybackRate = 1;
+
+  setRate(rate: PlaybackRate): void {
+    this.calls.push(`rate:${rate}`);
+    this.rate = rate;
   }
 
   async seek(positionMs: number): Promise<void> {
@@ -66,11 +87,22 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
     return this.error.add(listener);
   }
 
+  onPlayingChange(listener: (playing: boolean) => void): Subscription {
+    return this.playing.add(listener);
+  }
+
   /** Listeners still attached, over all report streams. */
   get listenerCount(): number {
-    return (
-      this.duration.size + this.position.size + this.complete.size + this.error.size
-    );
+    return this.duration.size + this.position.size + this.complete.size + this.error.size + this.playing.size;
+  }
+
+  /** Whether a play is still being set up. */
+  get holdingPlay(): boolean {
+    return this.pendingPlays.length > 0;
+  }
+
+  private interruptPending(): void {
+    for (const pending of this.pendingPlays.splice(0)) pending.reject(new PlayInterruptedError());
   }
 
   /** Lets the oldest play in set-up start. */
@@ -101,6 +133,12 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   emitError(error = new Error('Playback error')): void {
     this.state = 'stopped';
     this.error.emit(error);
+  }
+
+  /** The device paused the player (a call, headphones unplugged) or resumed it after that. */
+  emitPlayingChange(playing: boolean): void {
+    this.state = playing ? 'playing' : 'paused';
+    this.playing.emit(playing);
   }
 }
 
