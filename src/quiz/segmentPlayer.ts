@@ -25,7 +25,13 @@ export class SegmentPlayer {
     if (this.released) return;
     const request = ++this.request;
     this.endMs = null;
-    await this.player.play(asset);
+    try {
+      await this.player.play(asset);
+    } catch (error) {
+      // The player rejects a play that a later one overtook; that later play is the one that counts.
+      if (request !== this.request) return;
+      throw error;
+    }
     if (request !== this.request) return;
     await this.player.seek(segment.startMs);
     if (request !== this.request) return;
