@@ -21,6 +21,7 @@ import { TestPage } from './pages/test';
 import { TestInsidePage } from './pages/test_inside';
 import { markDocumentLanguage } from './platform/documentLanguage';
 import { colors, sizes } from './theme';
+import { useBackToFirstTab } from './useBackToFirstTab';
 
 export const APP_TITLE = 'Orvantel';
 
@@ -64,6 +65,7 @@ const tabs: readonly TabPage[] = [
 export function MyHomePage() {
   const t = useL10n();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  useBackToFirstTab(selectedIndex, setSelectedIndex);
   const Page = tabs[selectedIndex].page;
   const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));
   return (
