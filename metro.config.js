@@ -5,7 +5,25 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkReleaseAddress } = require('./scripts/release-address');
+
 const config = getDefaultConfig(__dirname);
+
+// Expo writes each EXPO_PUBLIC_ variable into the modules that read it as they are compiled, and
+// Metro's cache does not know: without this, a build after changing one kept the old value.
+config.cacheVersion = JSON.stringify(
+  Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1)),
+);
+
+// A phone release bundle without an address a phone can reach would show an error on its first
+// tab; it is refused here, where every release build (export, Gradle, Xcode, EAS) makes its bundle.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  checkReleaseAddress(graph.transformOptions);
+  return expoSerializer(entryPoint, preModules, graph, options);
+}, expoSerializer);
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
