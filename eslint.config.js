@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/.work/*', 'src/gen_assets/*', '**/*.json'],
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/.work/*', 'src/gen_assets/*', 'android/*', 'ios/*', '**/*.json'],
   },
 ]);

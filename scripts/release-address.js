@@ -4,12 +4,17 @@
 const VARIABLE = 'EXPO_PUBLIC_COUNTRY_API_URL';
 const EXAMPLE = `${VARIABLE}=https://example.org`;
 
+// Names that never reach a real host (RFC 2606 and 6761), such as eas.json's placeholder.
+const PLACEHOLDER_HOST = /(^|\.)(example|test|invalid|localhost)$|(^|\.)example\.(com|net|org)$/;
+
 /**
- * Why `value` cannot serve a phone release build, or null when it can.
+ * Why `value` cannot serve a phone release build, or null when it can. A build that will be
+ * handed out (`distributed`, as on the EAS build servers) may not keep a placeholder host.
  * @param {string | undefined} value
+ * @param {{ distributed?: boolean }} [options]
  * @returns {string | null}
  */
-function releaseAddressProblem(value) {
+function releaseAddressProblem(value, { distributed = false } = {}) {
   const text = (value ?? '').trim();
   if (text === '') {
     return `${VARIABLE} is not set. A phone release build needs the https address where the web export is served, e.g. ${EXAMPLE}`;
@@ -26,6 +31,9 @@ function releaseAddressProblem(value) {
   if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
     return `${VARIABLE} must be a plain base address, without a query, fragment or password ("${text}")`;
   }
+  if (distributed && PLACEHOLDER_HOST.test(url.hostname)) {
+    return `${VARIABLE} is still a placeholder ("${text}"): put the address where the web export is served in eas.json`;
+  }
   return null;
 }
 
@@ -36,7 +44,7 @@ function releaseAddressProblem(value) {
  */
 function checkReleaseAddress({ platform, dev }, env = process.env) {
   if (dev || (platform !== 'android' && platform !== 'ios')) return;
-  const problem = releaseAddressProblem(env[VARIABLE]);
+  const problem = releaseAddressProblem(env[VARIABLE], { distributed: Boolean(env.EAS_BUILD) });
   if (problem) throw new Error(`Refusing the ${platform === 'ios' ? 'iOS' : 'Android'} release bundle: ${problem}`);
 }
 

@@ -21,6 +21,18 @@ describe('the service address of a phone release build', () => {
   });
 
   it.each([
+    ['https://orvantel.example', true],
+    ['https://example.org/app', true],
+    ['https://localhost:8443', true],
+    ['https://countries.example.net.uk', false],
+    ['https://orvantel.app', false],
+  ])('in a build to hand out, tells the placeholder %s from a real host', (value, placeholder) => {
+    const problem = releaseAddressProblem(value, { distributed: true });
+    if (placeholder) expect(problem).toMatch(/is still a placeholder/);
+    else expect(problem).toBeNull();
+  });
+
+  it.each([
     [{ platform: 'android', dev: false }, true],
     [{ platform: 'ios', dev: false }, true],
     [{ platform: 'android', dev: true }, false],
@@ -29,6 +41,13 @@ describe('the service address of a phone release build', () => {
     const check = () => checkReleaseAddress(bundle, {});
     if (refused) expect(check).toThrow(/Refusing the (Android|iOS) release bundle: EXPO_PUBLIC_COUNTRY_API_URL is not set/);
     else expect(check).not.toThrow();
+  });
+
+  it('refuses the placeholder only on the build servers', () => {
+    const bundle = { platform: 'android', dev: false };
+    const placeholder = { EXPO_PUBLIC_COUNTRY_API_URL: 'https://orvantel.example' };
+    expect(() => checkReleaseAddress(bundle, placeholder)).not.toThrow();
+    expect(() => checkReleaseAddress(bundle, { ...placeholder, EAS_BUILD: 'true' })).toThrow(/placeholder/);
   });
 });
 

@@ -30,6 +30,11 @@ const jobs = [
   // The app's icon (app.json): the phones' launcher icon and the browser tab's icon.
   { src: 'assets/art/icon.svg', png: 'assets/icon/icon.png', width: 1024, height: 1024 },
   { src: 'assets/art/icon.svg', png: 'assets/icon/favicon.png', width: 48, height: 48 },
+  // Android's adaptive launcher icon (its back layer is a colour in app.json) and the splash
+  // screen's picture, drawn on the app's blue.
+  { src: 'assets/art/icon_foreground.svg', png: 'assets/icon/adaptive_foreground.png', width: 1024, height: 1024 },
+  { src: 'assets/art/icon_monochrome.svg', png: 'assets/icon/adaptive_monochrome.png', width: 1024, height: 1024 },
+  { src: 'assets/art/icon_foreground.svg', png: 'assets/icon/splash.png', width: 1024, height: 1024 },
 ];
 
 // Pictures ship inside the app, so each must stay small.
