@@ -24,7 +24,8 @@ for (const [name, address] of addresses) {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('tab', { name: 'Tests', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByText(NOT_FOUND)).toBeHidden();
+    // Gone, not hidden under the home page, where the browser's back button would find it again.
+    await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
   });
 }
 

@@ -29,7 +29,7 @@ export function CategoryGate({ link, children }: { link: string; children: React
         <StateView
           kind="notFound"
           message={t.category_not_found}
-          action={{ label: t.back_home, onPress: () => navigation.navigate('Home') }}
+          action={{ label: t.back_home, onPress: () => navigation.popTo('Home') }}
         />
       )}
     </View>
