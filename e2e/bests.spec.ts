@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab } from './app';
+import { openTestsTab, readWorkingCopy } from './app';
 
 type Phrase = { polski: string; angielski: string };
 type MenuRecord = Record<string, unknown> & { link: string; title: string };
@@ -18,17 +18,6 @@ const answers = {
   test2: new Map(phrases.map((p) => [p.angielski, p.polski])),
 };
 const percent = (right: number) => String(Math.floor((200 * right + phrases.length) / (2 * phrases.length)));
-
-function readWorkingCopy(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      return await (await (await root.getFileHandle('menu.json')).getFile()).text();
-    } catch {
-      return null;
-    }
-  });
-}
 
 async function storedBests(page: Page, link = LINK): Promise<unknown[]> {
   const records = JSON.parse((await readWorkingCopy(page)) ?? '[]') as MenuRecord[];

@@ -3,21 +3,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab } from './app';
+import { openTestsTab, readWorkingCopy } from './app';
 
 const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
-
-/** The working copy as the browser keeps it, or null while there is none. */
-function readWorkingCopy(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      return await (await (await root.getFileHandle('menu.json')).getFile()).text();
-    } catch {
-      return null;
-    }
-  });
-}
 
 test('the working copy of the menu is made on first use and its scores survive a reload', async ({ page }) => {
   await page.goto('/');
