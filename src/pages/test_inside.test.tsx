@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { loadAssetText } from '../platform/assetBundle';
 import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
@@ -123,6 +123,7 @@ test('the running kind’s selector is the primary colour with white text, the o
 
 describe('feedback on an answer', () => {
   test('a wrong answer marks the chosen tile wrong and the right one right, in words, and says so', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openQuiz();
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 0/4');
     expect(screen.getByTestId('score-best').props.children).toBe('Najlepszy wynik: 40%');
@@ -134,6 +135,8 @@ describe('feedback on an answer', () => {
     expect(marks()).toEqual(tiles().map((_, i) => (i === chosen ? 'Faux' : i === right ? 'Bonne réponse' : null)));
     expect(announcement()).toBe(`Faux — la bonne réponse\u00a0: ${correct}`);
     expect(within(screen.getByTestId('quiz-announcement')).getByText(correct).props.accessibilityLanguage).toBe('en-GB');
+    // A phone's screen reader is told the same text.
+    expect(announce.mock.calls).toEqual([[`Faux — la bonne réponse\u00a0: ${correct}`]]);
     // Every tile is out of play until the next question.
     expect(tiles().map((tile) => tile.props.accessibilityState?.disabled)).toEqual([true, true, true, true]);
 

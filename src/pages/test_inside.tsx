@@ -139,19 +139,21 @@ function Announcement(props: {
       );
     }
   }
-  // iOS has no live regions: the same text is announced instead.
+  // Phones are told the text directly: iOS has no live regions, and Android may skip a region
+  // that is not drawn.
   useEffect(() => {
-    if (Platform.OS === 'ios' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
+    if (Platform.OS !== 'web' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
   }, [spoken]);
   return (
-    <Text testID="quiz-announcement" accessibilityLiveRegion="polite" {...liveRegionProps} style={styles.visuallyHidden}>
+    <Text testID="quiz-announcement" {...liveRegionProps} style={styles.visuallyHidden}>
       {content}
     </Text>
   );
 }
 
-// On the web a polite live region is also a status; the text itself is for assistive technology only.
-const liveRegionProps = { role: 'status' } as const;
+// In the browser a polite status region, read without moving the focus; its text is for
+// assistive technology only.
+const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibilityLiveRegion: 'polite' } as const) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
