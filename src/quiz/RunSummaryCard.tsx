@@ -32,12 +32,15 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
         {fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent })}
       </Text>
       {summary.newBest && (
-        <View style={styles.newBest}>
-          <Text testID="summary-new-best" style={styles.newBestText}>
-            {t.quiz_new_best}
-          </Text>
-        </View>
+        <Text testID="summary-new-best" style={styles.newBest}>
+          {t.quiz_new_best}
+        </Text>
       )}
+      {/* Before the list, so a new start is in view however many mistakes there were. */}
+      <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
+        <Icon name="refresh" size={20} color={colors.white} />
+        <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
+      </Pressable>
       {summary.mistakes.length === 0 ? (
         <Text style={styles.line}>{t.quiz_no_mistakes}</Text>
       ) : (
@@ -52,10 +55,6 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
           </View>
         </>
       )}
-      <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
-        <Icon name="refresh" size={20} color={colors.white} />
-        <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -116,8 +115,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  newBest: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  newBestText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
+  newBest: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.primary },
   line: { fontSize: 16, textAlign: 'center', color: colors.black },
   subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 4, color: colors.black },
   list: { gap: 10 },
@@ -129,7 +127,7 @@ const styles = StyleSheet.create({
   phraseText: { fontSize: 16, color: colors.black, flexShrink: 1 },
   right: { color: colors.rightAnswer, fontWeight: 'bold' },
   chosen: { color: colors.wrongAnswer, textDecorationLine: 'line-through' },
-  play: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   restart: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -139,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 20,
-    marginTop: 4,
+    marginVertical: 4,
   },
   restartLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
 import type { Question } from './generation';
 import { createTest, createTestMix } from './generation';
@@ -76,10 +76,11 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
   }, [answered, finished, run, currentIndex]);
 
   // Writes go to the menu file's queue in the order they were asked for; one that has started
-  // completes even if the page closes meanwhile.
+  // completes even if the page closes meanwhile. They are handed over before the answer's
+  // feedback is painted, and the outbox is emptied after it.
   const { outbox } = state;
   const sentUpTo = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const due = outbox.filter((write) => write.seq > sentUpTo.current);
     if (due.length === 0) return;
     for (const write of due) {
@@ -100,8 +101,10 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
       );
     }
     sentUpTo.current = due[due.length - 1].seq;
-    dispatch({ type: 'sent', seq: sentUpTo.current });
   }, [outbox, link, refreshBests]);
+  useEffect(() => {
+    if (outbox.length > 0 && sentUpTo.current >= outbox[0].seq) dispatch({ type: 'sent', seq: sentUpTo.current });
+  }, [outbox]);
 
   const startTest = useCallback((kind: TestKey) => dispatch({ type: 'start', kind }), []);
   const chooseOption = useCallback((text: string) => dispatch({ type: 'choose', text }), []);
