@@ -121,6 +121,19 @@ test('the running kind’s selector is the primary colour with white text, the o
   await settle();
 });
 
+test.each([
+  // kind, the prompt in English, the answers in English
+  ['test1', false, true],
+  ['test2', true, false],
+])('in %s the English texts are marked as English for screen readers', async (kind, promptEnglish, answersEnglish) => {
+  await openQuiz();
+  fireEvent.press(screen.getByTestId(`selector-${kind}`));
+  await settle();
+  const language = (element: { props: { accessibilityLanguage?: string } }) => element.props.accessibilityLanguage === 'en-GB';
+  expect(language(screen.getByTestId('quiz-prompt'))).toBe(promptEnglish);
+  expect(tiles().map((tile) => language(within(tile).getAllByText(/./)[0]))).toEqual(Array(4).fill(answersEnglish));
+});
+
 describe('feedback on an answer', () => {
   test('a wrong answer marks the chosen tile wrong and the right one right, in words, and says so', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
