@@ -168,6 +168,7 @@ describe('feedback on an answer', () => {
     expect(announcement()).toBe('Correct');
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 1/4');
     expect(screen.getByTestId('score-percent').props.children).toBe('25%');
+    await settle();
   });
 });
 
@@ -219,12 +220,12 @@ describe('the end of a run', () => {
     expect(fakeAudioPlayers.length).toBe(before + 1);
     const startMs = { Hello: 1000, 'Thank you': 3000, Goodbye: 5000, Sorry: 7000 }[english]!;
     const endMs = startMs + (english === 'Thank you' ? 1500 : 1000);
-    expect(player.calls).toEqual([`play:${RECORDING}`, `seek:${startMs}`]);
+    expect(player.calls).toEqual([`play:${RECORDING}@${startMs}`]);
 
     act(() => player.emitPosition(endMs - 1));
-    expect(player.calls).not.toContain('stop');
+    expect(player.calls).toEqual([`play:${RECORDING}@${startMs}`]);
     act(() => player.emitPosition(endMs));
-    expect(player.calls).toEqual([`play:${RECORDING}`, `seek:${startMs}`, 'stop']);
+    expect(player.calls).toEqual([`play:${RECORDING}@${startMs}`, 'pause']);
 
     view.unmount();
     expect(player.calls[player.calls.length - 1]).toBe('release');

@@ -88,7 +88,10 @@ describe('quiz transitions', () => {
       { type: 'reset', kind: 'test1' },
       { type: 'offer', kind: 'test1', correct: 3, total: 4 },
     ]);
-    expect(quizReducer(state, { type: 'sent', seq: state.outbox[2].seq }).outbox.map((w) => w.type)).toEqual(['offer']);
+    // The store settles them in order; each result takes its write and those before it out.
+    const afterReset = quizReducer(state, { type: 'written', seq: state.outbox[2].seq, bests: { test1: 0, test2: 60, test3: 70 } });
+    expect(afterReset.outbox.map((w) => w.type)).toEqual(['offer']);
+    expect(quizReducer(afterReset, { type: 'notSaved', seq: afterReset.outbox[0].seq }).outbox).toEqual([]);
   });
 
   test('a write asked for just before a new start is still made', () => {
@@ -97,9 +100,9 @@ describe('quiz transitions', () => {
   });
 
   test('a failed write is told until one goes through, and the bests follow what was stored', () => {
-    const failed = run([right(asking), { type: 'notSaved' }, { type: 'start', kind: 'test2' }], asking);
+    const failed = run([right(asking), { type: 'notSaved', seq: 1 }, { type: 'start', kind: 'test2' }], asking);
     expect(quizView(failed).notSaved).toBe(true);
-    const stored = run([{ type: 'written', bests: { test1: 50, test2: 75, test3: 70 } }], failed);
+    const stored = run([{ type: 'written', seq: 2, bests: { test1: 50, test2: 75, test3: 70 } }], failed);
     expect(quizView(stored)).toMatchObject({ notSaved: false, best: 75 });
   });
 

@@ -43,7 +43,7 @@ export interface QuizState {
   readonly beatBest: boolean;
   /** The last score write failed: the run goes on, but its best was not stored. */
   readonly notSaved: boolean;
-  /** Writes not yet handed to the store, oldest first. */
+  /** Writes not yet settled by the store, oldest first. */
   readonly outbox: readonly ScoreWrite[];
   readonly lastSeq: number;
 }
@@ -56,11 +56,10 @@ export type QuizAction =
   | { readonly type: 'next'; readonly run: number; readonly index: number }
   | { readonly type: 'reset' }
   | { readonly type: 'bestsRead'; readonly bests: Partial<Bests> }
-  /** A write went through (with the bests stored afterwards) or failed. */
-  | { readonly type: 'written'; readonly bests: Bests }
-  | { readonly type: 'notSaved' }
-  /** The writes up to `seq` have been handed to the store. */
-  | { readonly type: 'sent'; readonly seq: number };
+  /** Write `seq` went through, with the bests stored afterwards, or failed. */
+  | { readonly type: 'written'; readonly seq: number; readonly bests: Bests }
+  | { readonly type: 'notSaved'; readonly seq: number }
+
 
 const zeroes: Record<TestKey, number> = { test1: 0, test2: 0, test3: 0 };
 
@@ -109,6 +108,11 @@ function choose(state: QuizState, text: string): QuizState {
   return { ...withScore, ...offer, beatBest: state.beatBest || beats };
 }
 
+/** The store settles writes in the order they were made. */
+function settled(outbox: readonly ScoreWrite[], seq: number): readonly ScoreWrite[] {
+  return outbox.filter((write) => write.seq > seq);
+}
+
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
     case 'start':
@@ -146,12 +150,11 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         const value = action.bests[key];
         if (value !== undefined) bests[key] = value;
       }
-      return action.type === 'written' ? { ...state, bests, notSaved: false } : { ...state, bests };
+      if (action.type === 'bestsRead') return { ...state, bests };
+      return { ...state, bests, notSaved: false, outbox: settled(state.outbox, action.seq) };
     }
     case 'notSaved':
-      return { ...state, notSaved: true };
-    case 'sent':
-      return { ...state, outbox: state.outbox.filter((write) => write.seq > action.seq) };
+      return { ...state, notSaved: true, outbox: settled(state.outbox, action.seq) };
   }
 }
 

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DataLoader } from '../file_helper';
 import { assetSource } from '../platform/assetBundle';
-import { createAudioPlayer } from '../platform/audioPlayer';
+import { createAudioPlayer, type PhraseAudioPlayer } from '../platform/audioPlayer';
+import { playSegment, type SegmentPlay } from '../phrases/playSegment';
 import { parseTimings, type Segment } from '../phrases/segments';
 import { memberOf, type JsonValue } from '../storage/json';
-import { SegmentPlayer } from './segmentPlayer';
 
 /** The segment of each English text, by the first phrase that has it. */
 export function segmentsByEnglish(phrases: readonly JsonValue[], timings: readonly JsonValue[]): Map<string, Segment> {
@@ -28,7 +28,8 @@ export interface PhraseSegments {
 
 export function usePhraseSegments(link: string): PhraseSegments {
   const [segments, setSegments] = useState<ReadonlyMap<string, Segment>>(() => new Map());
-  const player = useRef<SegmentPlayer | null>(null);
+  const player = useRef<PhraseAudioPlayer | null>(null);
+  const playing = useRef<SegmentPlay | null>(null);
 
   useEffect(() => {
     let open = true;
@@ -41,7 +42,9 @@ export function usePhraseSegments(link: string): PhraseSegments {
     );
     return () => {
       open = false;
-      player.current?.release();
+      playing.current?.cancel();
+      playing.current = null;
+      void player.current?.release();
       player.current = null;
     };
   }, [link]);
@@ -52,9 +55,12 @@ export function usePhraseSegments(link: string): PhraseSegments {
     (english: string) => {
       const segment = segments.get(english);
       if (segment === undefined) return;
-      player.current ??= new SegmentPlayer(createAudioPlayer());
+      player.current ??= createAudioPlayer();
+      // A new play replaces the phrase being heard.
+      playing.current?.cancel();
+      playing.current = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
       // A recording that cannot be played leaves the button as it was, ready to try again.
-      player.current.play(assetSource('assets/audio/' + link + '.mp3'), segment).catch(() => {});
+      playing.current.done.catch(() => {});
     },
     [segments, link],
   );

@@ -77,7 +77,7 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
 
   // Writes go to the menu file's queue in the order they were asked for; one that has started
   // completes even if the page closes meanwhile. They are handed over before the answer's
-  // feedback is painted, and the outbox is emptied after it.
+  // feedback is painted.
   const { outbox } = state;
   const sentUpTo = useRef(0);
   useLayoutEffect(() => {
@@ -90,11 +90,11 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
           : updateTestScore(link, write.kind, { correct: write.correct, total: write.total });
       stored.then(
         (bests) => {
-          if (open.current) dispatch({ type: 'written', bests });
+          if (open.current) dispatch({ type: 'written', seq: write.seq, bests });
         },
         () => {
           if (!open.current) return;
-          dispatch({ type: 'notSaved' });
+          dispatch({ type: 'notSaved', seq: write.seq });
           // A reset shown at once but not stored: show what the store holds.
           refreshBests();
         },
@@ -102,9 +102,6 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
     }
     sentUpTo.current = due[due.length - 1].seq;
   }, [outbox, link, refreshBests]);
-  useEffect(() => {
-    if (outbox.length > 0 && sentUpTo.current >= outbox[0].seq) dispatch({ type: 'sent', seq: sentUpTo.current });
-  }, [outbox]);
 
   const startTest = useCallback((kind: TestKey) => dispatch({ type: 'start', kind }), []);
   const chooseOption = useCallback((text: string) => dispatch({ type: 'choose', text }), []);
