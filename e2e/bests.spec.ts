@@ -144,6 +144,8 @@ test('a best that cannot be stored on a full disk is told, and the quiz goes on'
   const asked = await answerRight(page, 'test1');
   const notice = page.getByText('Le score n’a pas pu être enregistré.');
   await expect(notice).toBeVisible();
+  // Told to a screen reader without taking it away from the question.
+  await expect(notice.locator('xpath=..')).toHaveAttribute('aria-live', 'polite');
   await expect(page.getByTestId('score-count')).toHaveText(`Wynik: 1/${phrases.length}`);
   await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 0%');
   expect(await storedBests(page)).toEqual(['0', '0', '0']);

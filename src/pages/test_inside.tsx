@@ -53,11 +53,14 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
             </Pressable>
           ))}
         </View>
-        {quiz.notSaved && (
-          <Text testID="score-not-saved" accessibilityLiveRegion="polite" style={styles.notice}>
-            {t.score_not_saved}
-          </Text>
-        )}
+        {/* The live region is there before its text, so screen readers hear the text arrive. */}
+        <View accessibilityLiveRegion="polite">
+          {quiz.notSaved && (
+            <Text testID="score-not-saved" style={styles.notice}>
+              {t.score_not_saved}
+            </Text>
+          )}
+        </View>
         <Announcement question={question} answered={quiz.answered} selectedAnswer={quiz.selectedAnswer} summary={quiz.summary} />
         {question !== null && (
           <ScrollView contentContainerStyle={styles.body}>
