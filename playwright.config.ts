@@ -3,6 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumLaunchOptions } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,9 +21,17 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
-  webServer: {
-    command: `node e2e/serve.mjs ${process.env.E2E_DIST ?? 'dist'} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `node e2e/serve.mjs ${dist} ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+    // The export as a plain static host serves it: the files there are and nothing else.
+    {
+      command: `node e2e/serve.mjs ${dist} ${port + 1} --no-fallback`,
+      url: `http://127.0.0.1:${port + 1}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -2,6 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 const replyPath = '/v3.1/name/Great%20Britain';
 
+/** The information tab created anew: the first one of a visit shows the reply built into the page. */
+async function reopenInfoTab(page: Page) {
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('tab', { name: 'Informations', exact: true }).click();
+}
+
 /** Whether every <img> whose address contains `part` has loaded a real picture. */
 async function picturesLoaded(page: Page, part: string): Promise<number[]> {
   return page.locator(`img[src*="${part}"]`).evaluateAll((images) =>
@@ -22,6 +28,9 @@ test('the information tab shows the served facts, the flag and the four photos f
   });
 
   await page.goto('/');
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  expect(replyRequests).toEqual([]);
+  await reopenInfoTab(page);
   await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
   await expect(page.getByText('Informations de base', { exact: true })).toBeVisible();
   for (const [label, value] of [
@@ -90,9 +99,13 @@ test('a flag that cannot be loaded leaves a neutral box in its place', async ({ 
   await page.screenshot({ path: 'test-results/screenshots/info-no-flag.png', clip: { x: 0, y: 0, width: 412, height: 340 } });
 });
 
-test('a failed request shows only the error text', async ({ page }) => {
+test('a failed request shows only the error text, and never in place of the facts built into the page', async ({ page }) => {
   await page.route(`**${replyPath}`, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
   await page.goto('/');
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('flag')).toBeVisible();
+  await expect(page.getByText(/^Błąd/)).toHaveCount(0);
+  await reopenInfoTab(page);
   await expect(page.getByText('Błąd: Exception: Failed to load country info', { exact: true })).toBeVisible();
   await expect(page.getByText('Informations de base')).toHaveCount(0);
   await expect(page.getByText(/Tower Bridge/)).toHaveCount(0);

@@ -1,7 +1,10 @@
 // A small static server for the web export, for the browser tests and the benchmark.
-// Usage: node e2e/serve.mjs <folder> <port> [--no-ranges]
+// Usage: node e2e/serve.mjs <folder> <port> [--no-ranges] [--no-fallback]
 // With --no-ranges it answers every request with the whole file and offers no byte ranges, as a
 // plain static server or some CDNs do.
+// With --no-fallback it serves only the files there are, like a plain static host (nginx's default
+// site, python3 -m http.server): a folder without its trailing slash is redirected to it, and an
+// address with no file is 404.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -13,6 +16,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
@@ -40,7 +44,7 @@ function byteRange(header, size) {
   return { start, end };
 }
 
-export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true } = {}) {
+export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true, fallback = true } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     try {
@@ -52,11 +56,15 @@ export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true } 
         return;
       }
       let info = await stat(file).catch(() => null);
+      if (info?.isDirectory() && !fallback && !url.pathname.endsWith('/')) {
+        response.writeHead(301, { Location: `${url.pathname}/${url.search}` }).end();
+        return;
+      }
       if (info?.isDirectory()) {
         file = join(file, 'index.html');
         info = await stat(file).catch(() => null);
       }
-      if (!info && !extname(path)) {
+      if (!info && fallback && !extname(path)) {
         // Pages of the app (e.g. /phrases/greetings) are drawn by the app itself.
         file = join(root, 'index.html');
         info = await stat(file).catch(() => null);
@@ -95,8 +103,9 @@ export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true } 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
   const ranges = !args.includes('--no-ranges');
+  const fallback = !args.includes('--no-fallback');
   const [folder = 'dist', port = '4173'] = args.filter((arg) => !arg.startsWith('--'));
-  serveFolder(folder, Number(port), '127.0.0.1', { ranges }).then(() =>
-    console.log(`Serving ${folder} on http://127.0.0.1:${port}${ranges ? '' : ' without byte ranges'}`),
+  serveFolder(folder, Number(port), '127.0.0.1', { ranges, fallback }).then(() =>
+    console.log(`Serving ${folder} on http://127.0.0.1:${port}${ranges ? '' : ' without byte ranges'}${fallback ? '' : ' without a fallback page'}`),
   );
 }

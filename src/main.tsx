@@ -1,11 +1,10 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { CategoryGate } from './components/CategoryGate';
 import { CurvedNavigationBar, type CurvedBarItem } from './components/CurvedNavigationBar';
@@ -20,6 +19,8 @@ import { InfoPage } from './pages/info';
 import { TestPage } from './pages/test';
 import { TestInsidePage } from './pages/test_inside';
 import { markDocumentLanguage } from './platform/documentLanguage';
+import { startApp } from './platform/startApp';
+import { startMetrics } from './platform/windowMetrics';
 import { colors, sizes } from './theme';
 import { useBackToFirstTab } from './useBackToFirstTab';
 
@@ -165,8 +166,8 @@ export function AppProviders({
   linkingEnabled?: boolean;
 }) {
   return (
-    // On a phone the insets are known at start, so the first frame already holds the pages.
-    <SafeAreaProvider initialMetrics={initialMetrics ?? initialWindowMetrics}>
+    // With the insets known at start, the first frame already holds the pages.
+    <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics}>
       <AppLocalizationsProvider locale={appLocale}>
         <NavigationContainer
           theme={navigationTheme}
@@ -191,7 +192,7 @@ export function MyApp() {
 
 export function main(): void {
   markDocumentLanguage('fr');
-  registerRootComponent(MyApp);
+  startApp(MyApp);
 }
 
 const styles = StyleSheet.create({

@@ -7,8 +7,8 @@ import { join, relative, resolve } from 'node:path';
 export const repoRoot = resolve(import.meta.dirname, '..', '..');
 export const workDir = join(repoRoot, 'bench', '.work');
 
-function expoExport(cwd, outputDir) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], {
+function expoExport(cwd, outputDir, command = ['npx', 'expo', 'export', '--platform', 'web']) {
+  const run = spawnSync(command[0], [...command.slice(1), '--source-maps', '--output-dir', outputDir], {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -18,11 +18,11 @@ function expoExport(cwd, outputDir) {
   }
 }
 
-/** Exports the app into bench/.work/app-dist; its own dist/ is left to the other tools. */
+/** Exports the app as `npm run build:web` does, into bench/.work/app-dist; dist/ is left to the other tools. */
 export function buildApp() {
   const out = join(workDir, 'app-dist');
   rmSync(out, { recursive: true, force: true });
-  expoExport(repoRoot, out);
+  expoExport(repoRoot, out, ['node', 'scripts/web/export.mjs']);
   return out;
 }
 

@@ -35,6 +35,9 @@ const jobs = [
   { src: 'assets/art/icon_foreground.svg', png: 'assets/icon/adaptive_foreground.png', width: 1024, height: 1024 },
   { src: 'assets/art/icon_monochrome.svg', png: 'assets/icon/adaptive_monochrome.png', width: 1024, height: 1024 },
   { src: 'assets/art/icon_foreground.svg', png: 'assets/icon/splash.png', width: 1024, height: 1024 },
+  // The installed web app's icons (public/manifest.webmanifest).
+  { src: 'assets/art/icon.svg', png: 'public/icons/icon-192.png', width: 192, height: 192 },
+  { src: 'assets/art/icon.svg', png: 'public/icons/icon-512.png', width: 512, height: 512 },
 ];
 
 // Pictures ship inside the app, so each must stay small.

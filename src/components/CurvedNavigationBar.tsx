@@ -66,11 +66,15 @@ export function CurvedNavigationBar({
   letIndexChange = () => true,
 }: Props) {
   const window = useWindowDimensions();
+  // Phones animate the bar from the measured width. The web lays it out in proportions of its
+  // own width, so it stands right at any window width before the page's script has measured it
+  // (the home page is rendered into the page when the app is built).
+  const proportional = Platform.OS === 'web';
   const [width, setWidth] = useState(window.width);
   const shown = useRef(index);
   const [position] = useState(() => new Animated.Value(index));
   const [dip] = useState(() => new Animated.Value(0));
-  const useNativeDriver = Platform.OS !== 'web';
+  const useNativeDriver = !proportional;
 
   useEffect(() => {
     if (index === shown.current) return;
@@ -94,16 +98,20 @@ export function CurvedNavigationBar({
     return () => move.stop();
   }, [index, position, dip, animationDuration, animationCurve, useNativeDriver]);
 
-  const slot = width / items.length;
-  const centres = items.map((_, i) => (i + 0.5) * slot);
+  // Where item i's centre is, as a share of the bar's width.
+  const centres = items.map((_, i) => (i + 0.5) / items.length);
   const indices = items.map((_, i) => i);
   const single = items.length < 2;
+  // The curve is three bars wide with its notch in the middle; the circle's track is one bar wide.
+  const offset = (share: number, ofWidth: number) => (proportional ? (`${share * 100}%` as const) : share * ofWidth);
+  const curveOffsets = centres.map((c) => offset((c - 1.5) / 3, 3 * width));
+  const circleOffsets = centres.map((c) => offset(c, width));
   const barShift = single
-    ? centres[0] - 1.5 * width
-    : position.interpolate({ inputRange: indices, outputRange: centres.map((c) => c - 1.5 * width) });
+    ? curveOffsets[0]
+    : position.interpolate({ inputRange: indices, outputRange: curveOffsets as number[] | string[] });
   const circleShift = single
-    ? centres[0] - RADIUS
-    : position.interpolate({ inputRange: indices, outputRange: centres.map((c) => c - RADIUS) });
+    ? circleOffsets[0]
+    : position.interpolate({ inputRange: indices, outputRange: circleOffsets as number[] | string[] });
   const circleSink = dip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, DIP, 0] });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -111,24 +119,25 @@ export function CurvedNavigationBar({
   return (
     <View
       role="tablist"
-      onLayout={onLayout}
+      onLayout={proportional ? undefined : onLayout}
       style={[styles.bar, { height: height + LIFT, backgroundColor }]}
     >
       <Animated.View
-        style={[
-          styles.circle,
-          { backgroundColor: buttonBackgroundColor, transform: [{ translateX: circleShift }, { translateY: circleSink }] },
-        ]}
-      >
-        <Icon name={items[index].icon} size={iconSize} color={iconColor} />
-      </Animated.View>
-      <Animated.View
         pointerEvents="none"
-        style={[styles.curve, { width: 3 * width, height, transform: [{ translateX: barShift }] }]}
+        style={[styles.circleTrack, { transform: [{ translateX: circleShift }, { translateY: circleSink }] }]}
       >
-        <Svg width={3 * width} height={height}>
-          <Path d={notchedBarPath(3 * width, height)} fill={color} />
-        </Svg>
+        <View style={[styles.circle, { backgroundColor: buttonBackgroundColor }]}>
+          <Icon name={items[index].icon} size={iconSize} color={iconColor} />
+        </View>
+      </Animated.View>
+      <Animated.View pointerEvents="none" style={[styles.curve, { height, transform: [{ translateX: barShift }] }]}>
+        <View style={[styles.flat, { backgroundColor: color }]} />
+        <View style={styles.notch}>
+          <Svg width={NOTCH_WIDTH} height={height}>
+            <Path d={notchPath(height)} fill={color} />
+          </Svg>
+        </View>
+        <View style={[styles.flat, { backgroundColor: color }]} />
       </Animated.View>
       <View style={[styles.items, { height: height + LIFT }]}>
         {items.map((item, i) => {
@@ -155,9 +164,13 @@ export function CurvedNavigationBar({
   );
 }
 
-/** A bar `height` high whose top edge dips in a smooth notch centred on the path's middle. */
-function notchedBarPath(width: number, height: number): string {
-  const c = width / 2;
+// The notch's piece of the bar, with a pixel of flat bar on each side that overlaps its
+// neighbours, so no seam shows between the pieces.
+const NOTCH_WIDTH = 2 * NOTCH_HALF_WIDTH + 2;
+
+/** The notch's piece of a bar `height` high: its top edge dips in a smooth curve in the middle. */
+function notchPath(height: number): string {
+  const c = NOTCH_WIDTH / 2;
   const w = NOTCH_HALF_WIDTH;
   const d = NOTCH_DEPTH;
   return [
@@ -165,8 +178,8 @@ function notchedBarPath(width: number, height: number): string {
     `L${c - w},0`,
     `C${c - w + 26},0 ${c - 30},${d} ${c},${d}`,
     `C${c + 30},${d} ${c + w - 26},0 ${c + w},0`,
-    `L${width},0`,
-    `L${width},${height}`,
+    `L${NOTCH_WIDTH},0`,
+    `L${NOTCH_WIDTH},${height}`,
     `L0,${height}`,
     'Z',
   ].join(' ');
@@ -176,10 +189,14 @@ const styles = StyleSheet.create({
   bar: {
     overflow: 'hidden',
   },
-  circle: {
+  circleTrack: {
     position: 'absolute',
     top: LIFT - RADIUS + 4,
     left: 0,
+    width: '100%',
+  },
+  circle: {
+    marginLeft: -RADIUS,
     width: 2 * RADIUS,
     height: 2 * RADIUS,
     borderRadius: RADIUS,
@@ -190,6 +207,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
+    width: '300%',
+    flexDirection: 'row',
+  },
+  flat: {
+    flex: 1,
+  },
+  notch: {
+    marginHorizontal: -1,
   },
   items: {
     ...StyleSheet.absoluteFill,

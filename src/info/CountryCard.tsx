@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/l10n';
 import { colors, sizes } from '../theme';
@@ -10,8 +10,6 @@ import { FlagImage } from './FlagImage';
 /** The card of basic facts: flag and name, then the seven labelled rows. */
 export function CountryCard({ facts }: { facts: CountryFacts }) {
   const t = useL10n();
-  // The labels line up at half the screen whatever the card's inset.
-  const labelWidth = useWindowDimensions().width * 0.5;
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -24,7 +22,7 @@ export function CountryCard({ facts }: { facts: CountryFacts }) {
       <View style={styles.rows}>
         {factRows(facts, t).map((row) => (
           <View key={row.label} style={styles.row}>
-            <View style={[styles.labelBox, { width: labelWidth }]}>
+            <View style={styles.labelBox}>
               <Text style={styles.text}>{`${row.label}:`}</Text>
             </View>
             <Text style={[styles.text, styles.value]}>{row.value}</Text>
@@ -35,15 +33,21 @@ export function CountryCard({ facts }: { facts: CountryFacts }) {
   );
 }
 
+const CARD_INSET = 10;
+
 const styles = StyleSheet.create({
-  card: { margin: 10, borderRadius: sizes.cardRadius, backgroundColor: colors.primary },
+  card: { margin: CARD_INSET, borderRadius: sizes.cardRadius, backgroundColor: colors.primary },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
   name: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
   text: { color: colors.white, fontSize: 16 },
   title: { textAlign: 'center' },
   rows: { paddingVertical: 10 },
-  row: { flexDirection: 'row' },
-  labelBox: { paddingLeft: 10, paddingBottom: 5 },
-  // A value too long for its half of the row wraps within it.
-  value: { flex: 1 },
+  // The labels line up at half the screen whatever the card's inset: each row runs on past the
+  // card's right edge by twice the inset, so that it is as wide as the screen, and half of it is
+  // half the screen. A proportion rather than a measured width lays the card out the same before
+  // and after the page's script has measured the window.
+  row: { flexDirection: 'row', marginRight: -2 * CARD_INSET },
+  labelBox: { width: '50%', paddingLeft: 10, paddingBottom: 5 },
+  // A value too long for its half of the row wraps within it, clear of the card's edge.
+  value: { flex: 1, paddingRight: 2 * CARD_INSET },
 });

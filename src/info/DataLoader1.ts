@@ -23,8 +23,13 @@ export class DataLoader1 {
     // finished with before the promise settles.
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (response.status !== 200) throw new CountryInfoException();
-    const records = parseJsonList(decodeBody(bytes, response.headers.get('content-type')));
-    if (records.length === 0) throw new RangeError('Index out of range: the reply holds no country record');
-    return asRecord(records[0]);
+    return countryRecordOf(decodeBody(bytes, response.headers.get('content-type')));
   }
+}
+
+/** Element 0 of a reply's text, which must be a JSON array of country records. */
+export function countryRecordOf(reply: string): JsonObject {
+  const records = parseJsonList(reply);
+  if (records.length === 0) throw new RangeError('Index out of range: the reply holds no country record');
+  return asRecord(records[0]);
 }

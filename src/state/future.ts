@@ -10,11 +10,12 @@ const pending: FutureState<never> = { status: 'pending' };
 
 /**
  * What `future` has come to. A new promise starts out pending; an outcome that arrives after the
- * component is gone, or after it moved on to another promise, is dropped.
+ * component is gone, or after it moved on to another promise, is dropped. Null watches nothing.
  */
-export function useFuture<T>(future: Promise<T>): FutureState<T> {
+export function useFuture<T>(future: Promise<T> | null): FutureState<T> {
   const [settled, setSettled] = useState<{ future: Promise<T>; state: FutureState<T> } | null>(null);
   useEffect(() => {
+    if (future === null) return;
     let current = true;
     future.then(
       (value) => current && setSettled({ future, state: { status: 'done', value } }),

@@ -1,0 +1,119 @@
+// The exported web app as a static host serves it: the home page painted from its HTML before any
+// script runs, taken over by the app without a hydration error, every category's pages as files of
+// their own, and the whole app kept for offline use after one visit.
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+// The second server of playwright.config.ts, which has no fallback page.
+const PLAIN_HOST = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
+const TITLE = 'Salutations et politesse';
+
+/** Errors the page logs or throws: a failed hydration shows as one of these. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Where the first screen's landmarks stand: a few card texts and the bar's tabs. */
+async function firstScreenBoxes(page: Page) {
+  const boxes = [];
+  for (const locator of [
+    page.getByText('Royaume-Uni', { exact: true }),
+    page.getByText('Capitale:', { exact: true }),
+    page.getByText('London', { exact: true }),
+    page.getByText('+44', { exact: true }),
+    ...['Informations', 'Tamsel', 'Tests'].map((name) => page.getByRole('tab', { name, exact: true })),
+  ]) {
+    boxes.push(await locator.boundingBox());
+  }
+  return boxes;
+}
+
+async function openPage(browser: Browser, width: number, javaScriptEnabled: boolean, baseURL: string) {
+  const context = await browser.newContext({ viewport: { width, height: 915 }, javaScriptEnabled, baseURL });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+for (const width of [360, 412, 1280]) {
+  test(`at ${width} wide the home page is painted from its HTML and taken over without a jump or an error`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const still = await openPage(browser, width, false, baseURL!);
+    await still.page.goto('/');
+    await expect(still.page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+    await expect(still.page.getByText('Indicatif téléphonique:', { exact: true })).toBeVisible();
+    await expect(still.page.getByRole('tab')).toHaveCount(3);
+    await expect(still.page.getByRole('tab', { name: 'Informations', exact: true })).toHaveAttribute('aria-selected', 'true');
+    const painted = await firstScreenBoxes(still.page);
+    await still.page.screenshot({ path: `test-results/screenshots/export-${width}-html.png` });
+    await still.context.close();
+
+    const live = await openPage(browser, width, true, baseURL!);
+    const errors = collectErrors(live.page);
+    await live.page.goto('/');
+    // The flag is looked up once the app runs: its picture shows the page has been taken over.
+    await expect(live.page.getByTestId('flag')).toBeVisible();
+    expect(await firstScreenBoxes(live.page)).toEqual(painted);
+    await live.page.screenshot({ path: `test-results/screenshots/export-${width}-hydrated.png` });
+
+    const tab = (name: string) => live.page.getByRole('tab', { name, exact: true });
+    await tab('Tamsel').click();
+    await expect(live.page.getByRole('button', { name: TITLE })).toBeVisible();
+    await tab('Tests').click();
+    await expect(live.page.getByTestId('test-card').first()).toBeVisible();
+    await tab('Informations').click();
+    await expect(live.page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+    await live.context.close();
+  });
+}
+
+test.describe('on a static host without a fallback page', () => {
+  for (const path of ['/phrases/greetings', '/quiz/greetings']) {
+    test(`a reload of ${path} opens that page`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await page.goto(PLAIN_HOST + path);
+      await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+      await page.screenshot({ path: `test-results/screenshots/export-reload-${path.split('/')[1]}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('after one visit the app opens offline, and a category plays and seeks', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  // The offline copy is complete once its service worker is active.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+
+  const rows = page.locator('[role="button"][aria-selected]');
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  // A tap on a later phrase seeks there: its row takes the mark and the time jumps ahead.
+  await rows.nth(12).click();
+  await expect(rows.nth(12)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/^00:(1[5-9]|[2-5]\d)$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screenshots/export-offline-phrases.png' });
+
+  // A reload of a deep link works offline too.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+});

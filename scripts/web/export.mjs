@@ -1,0 +1,33 @@
+#!/usr/bin/env node
+// The web app's export: `expo export --platform web`, then the steps that make it a page painted
+// before its script runs, served by any static host and kept for offline use (finish-export.mjs).
+//
+//   node scripts/web/export.mjs [--output-dir dist] [--source-maps]
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { finishExport } from './finish-export.mjs';
+
+export async function exportWeb({ projectRoot, outputDir, sourceMaps = false, env = process.env }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const run = spawnSync('npx', args, { cwd: projectRoot, env, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);
+  await finishExport(path.resolve(projectRoot, outputDir));
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { values } = parseArgs({
+    options: { 'output-dir': { type: 'string', default: 'dist' }, 'source-maps': { type: 'boolean', default: false } },
+  });
+  const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+  exportWeb({ projectRoot, outputDir: path.resolve(values['output-dir']), sourceMaps: values['source-maps'] }).then(
+    // The app's modules, run in this process for the home page's render, leave timers behind.
+    () => process.exit(0),
+    (error) => {
+      console.error(error.message ?? error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,121 @@
+#!/usr/bin/env node
+// Completes a web export (`expo export --platform web`) into an app that any static host serves
+// as it is, and that works offline after one visit:
+//  - index.html holds the home page as the app first draws it, with the information card filled
+//    from the reply the export serves; the app's script loads after that first frame and takes the
+//    markup over;
+//  - every page the app links to (each category's phrase page and quiz page) is a file of its own,
+//    so a reload or a shared link needs no server set-up; 404.html is the same plain page, for the
+//    hosts that serve it for unknown addresses;
+//  - sw.js, a service worker that keeps every file of the export (recordings included) for offline use.
+//
+// Run by scripts/web/export.mjs on a fresh export.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+import { renderHomePage } from './prerender.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const REPLY_FILE = 'v3.1/name/Great Britain';
+// Kept in step with src/info/builtInReply.web.ts.
+const BUILT_IN_REPLY_ID = 'country-reply';
+const LINK = /^[a-z0-9_]+$/;
+
+/** The category links of the shipped menu: each has a phrase page and a quiz page. */
+export function categoryLinks(menuText) {
+  const menu = JSON.parse(menuText);
+  if (!Array.isArray(menu)) throw new Error('assets/json/menu.json is not a list');
+  return menu.map((record, index) => {
+    const link = record?.link;
+    // A link becomes a folder name: only the shapes the content rules allow.
+    if (typeof link !== 'string' || !LINK.test(link)) {
+      throw new Error(`assets/json/menu.json: record ${index} has no usable link (${JSON.stringify(link)})`);
+    }
+    return link;
+  });
+}
+
+/** The app's script tag in Expo's page, and the page without it. */
+function splitScript(page) {
+  const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length !== 1) throw new Error(`index.html: expected one script of the app, found ${tags.length}`);
+  return { src: tags[0][1], tag: tags[0][0] };
+}
+
+/** JSON text that cannot end the script element it sits in. */
+function scriptSafe(json) {
+  return json.replace(/</g, '\\u003c');
+}
+
+/**
+ * The home page: `rendered` in the root, its style sheet in the head, the reply beside it, and the
+ * script fetched at once but run only after the first frame has been drawn.
+ */
+export function homePage(plain, rendered, reply) {
+  const { src, tag } = splitScript(plain);
+  const loader =
+    '<script>requestAnimationFrame(function(){setTimeout(function(){' +
+    `var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)})})</script>`;
+  const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
+  let page = plain
+    .replace('</head>', `${rendered.css}<link rel="preload" href="${src}" as="script">\n</head>`)
+    .replace(tag, `${data}${loader}`);
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('index.html: no empty root element');
+  page = page.replace(root, `<div id="root">${rendered.html}</div>`);
+  return page;
+}
+
+async function offlineCopy(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    swDest: path.join(dist, 'sw.js'),
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    // Every recording is part of the app.
+    maximumFileSizeToCacheInBytes: 50 * 2 ** 20,
+    // Files whose names carry their content's hash need no revision of their own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
+    directoryIndex: 'index.html',
+    // An address with no file of its own (a link without its trailing slash, or one the app does
+    // not know) opens the plain page, on which the app draws that address itself.
+    navigateFallback: '/404.html',
+    // A new version is installed in the background and taken when the app is next started, so a
+    // page that is open never mixes two versions.
+    skipWaiting: false,
+    clientsClaim: false,
+  });
+  for (const warning of warnings) console.warn(`sw.js: ${warning}`);
+  return { count, size };
+}
+
+export async function finishExport(dist) {
+  const plain = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const links = categoryLinks(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
+  for (const link of links) {
+    for (const folder of ['phrases', 'quiz']) {
+      mkdirSync(path.join(dist, folder, link), { recursive: true });
+      writeFileSync(path.join(dist, folder, link, 'index.html'), plain);
+    }
+  }
+  writeFileSync(path.join(dist, '404.html'), plain);
+
+  // With another service configured the reply is not the export's own: the page then shows its
+  // spinner and asks that service once the script runs.
+  const ownReply = !process.env.EXPO_PUBLIC_COUNTRY_API_URL;
+  const reply = ownReply ? readFileSync(path.join(dist, REPLY_FILE), 'utf8') : undefined;
+  const rendered = await renderHomePage(ROOT, reply);
+  writeFileSync(path.join(dist, 'index.html'), homePage(plain, rendered, reply));
+
+  const { count, size } = await offlineCopy(dist);
+  console.log(
+    `${path.relative(process.cwd(), dist) || '.'}: home page rendered${ownReply ? ' with the card' : ' with its spinner'}, ` +
+      `${2 * links.length} category pages, offline copy of ${count} files (${(size / 2 ** 20).toFixed(1)} MB)`,
+  );
+}
