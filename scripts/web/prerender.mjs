@@ -1,5 +1,5 @@
 // Renders the app's home page to HTML for the web export. The app's own entry for it
-// (src/prerender.tsx) is bundled for Node with Metro's API and the project's Metro set-up, as
+// (src/prerender.web.tsx) is bundled for Node with Metro's API and the project's Metro set-up, as
 // the web build resolves it (each `.web` file in place of its phone twin, React Native for Web
 // for React Native), then run here once.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -10,7 +10,7 @@ import vm from 'node:vm';
 
 import Metro from 'metro';
 
-const ENTRY = 'src/prerender.tsx';
+const ENTRY = 'src/prerender.web.tsx';
 
 /**
  * Expo's web build puts its own copies in place of a few files of React Native for Web (the app
