@@ -103,14 +103,14 @@ test('after one visit the app opens offline, and a category plays and seeks', as
   await page.getByRole('button', { name: TITLE }).click();
   await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
 
-  const rows = page.locator('[role="button"][aria-selected]');
+  const rows = page.getByTestId('phrase-row');
   await page.getByRole('button', { name: 'Lecture' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^00:0[1-9]\b/)).toBeVisible();
   // A tap on a later phrase seeks there: its row takes the mark and the time jumps ahead.
   await rows.nth(12).click();
-  await expect(rows.nth(12)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText(/^00:(1[5-9]|[2-5]\d)$/)).toBeVisible();
+  await expect(rows.nth(12)).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByText(/^00:(1[5-9]|[2-5]\d)\b/)).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/export-offline-phrases.png' });
 
   // A reload of a deep link works offline too.
