@@ -44,10 +44,8 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
               ]}
             >
               <Icon name="document-text" size={iconSize} color={selected[i] ? colors.white : colors.black} />
-              <Text
-                style={[styles.selectorLabel, { fontSize: labelSize, color: selected[i] ? colors.white : colors.black }]}
-                numberOfLines={1}
-              >
+              {/* Black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
+              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.white : colors.black }} numberOfLines={1}>
                 {`${t.test} ${i + 1}`}
               </Text>
             </Pressable>
@@ -168,8 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  // Labels on the grey of the selectors that are not running are black (8 : 1), not white (2.65 : 1).
-  selectorLabel: {},
   notice: {
     alignSelf: 'center',
     marginBottom: 8,
