@@ -114,9 +114,12 @@ test('a working copy from an older release gains the new categories after a relo
   await expect(cards).toHaveCount(SHIPPED.length);
   await expect(cards).toContainText(SHIPPED.map((record) => record.title));
   const card = (title: string) => cards.filter({ hasText: title });
-  await expect(card('Salutations et politesse')).toContainText('Test 1>40%Test 2>55%Test 3>70%');
+  const rows = async (title: string, shown: string[]) => {
+    for (const row of shown) await expect(card(title)).toContainText(row);
+  };
+  await rows('Salutations et politesse', ['Test 1>40%', 'Test 2>55%', 'Test 3>70%']);
   // The hotel category's new title, with the bests kept; its damaged best counts as 0.
-  await expect(card(SHIPPED.find((r) => r.link === 'hotel')!.title)).toContainText('Test 1>85%Test 2>0%Test 3>10%');
+  await rows(SHIPPED.find((r) => r.link === 'hotel')!.title, ['Test 1>85%', 'Test 2>0%', 'Test 3>10%']);
   await expect(card('Demander son chemin')).toContainText('Test 3>35%');
   await expect(page.getByText('Une catégorie retirée')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screenshots/bests-older-release.png' });

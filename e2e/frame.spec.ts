@@ -1,4 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+const TITLE = 'Salutations et politesse';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const categoryCard = (page: Page, name = TITLE) => page.getByRole('button', { name, exact: true });
+
+/** The accessible name and role of the element holding the keyboard focus. */
+async function focused(page: Page): Promise<{ role: string | null; name: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
+      name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+    };
+  });
+}
 
 test('the icons are drawn without any font download and are hidden from screen readers', async ({ page }) => {
   const fonts: string[] = [];
@@ -6,38 +23,159 @@ test('the icons are drawn without any font download and are hidden from screen r
     if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
   });
   await page.goto('/');
-  const bar = page.getByRole('tablist');
-  await expect(page.getByRole('tab', { name: 'Informations', exact: true })).toBeVisible();
+  await expect(tab(page, 'Informations')).toBeVisible();
   // The two items not selected and the one in the raised circle, each painted.
-  const icons = bar.locator('svg[aria-hidden="true"] path');
+  const icons = page.getByRole('navigation').locator('svg[aria-hidden="true"] path');
   await expect(icons).toHaveCount(3);
   for (const icon of await icons.all()) expect((await icon.boundingBox())?.width).toBeGreaterThan(10);
-  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Salutations et politesse', exact: true })).toBeVisible();
+  await tab(page, 'Tamsel').click();
+  await expect(categoryCard(page)).toBeVisible();
   expect(fonts).toEqual([]);
 });
 
+test('landmarks, tabs and panel as a screen reader finds them', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const nav = page.getByRole('navigation');
+  await expect(nav.getByRole('tablist').getByRole('tab')).toHaveCount(3);
+  // The panel is named by the selected tab and follows it.
+  await expect(page.getByRole('main').getByRole('tabpanel', { name: 'Informations' })).toBeVisible();
+  await tab(page, 'Tests').click();
+  await expect(page.getByRole('tabpanel', { name: 'Tests' })).toBeVisible();
+  const controls = await tab(page, 'Tests').getAttribute('aria-controls');
+  expect(await page.getByRole('tabpanel').getAttribute('id')).toBe(controls);
+});
+
+test('the keyboard moves through the bar with one Tab stop and selects with Space and Enter', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Royaume-Uni').first()).toBeVisible();
+  // Only the selected tab is in the Tab order.
+  await expect(tab(page, 'Informations')).toHaveAttribute('tabindex', '0');
+  await expect(tab(page, 'Tamsel')).toHaveAttribute('tabindex', '-1');
+  await tab(page, 'Informations').focus();
+
+  await page.keyboard.press('ArrowRight');
+  expect(await focused(page)).toEqual({ role: 'tab', name: 'Tamsel' });
+  // Moving the focus does not switch the page.
+  await expect(tab(page, 'Informations')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Space');
+  await expect(tab(page, 'Tamsel')).toHaveAttribute('aria-selected', 'true');
+  await expect(categoryCard(page)).toBeVisible();
+  await expect(tab(page, 'Tamsel')).toHaveAttribute('tabindex', '0');
+
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focused(page)).toEqual({ role: 'tab', name: 'Tests' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('test-card').first()).toBeVisible();
+  await page.keyboard.press('Home');
+  expect(await focused(page)).toEqual({ role: 'tab', name: 'Informations' });
+  await page.keyboard.press('End');
+  expect(await focused(page)).toEqual({ role: 'tab', name: 'Tests' });
+
+  // Shift+Tab from the bar leaves it at once, into the page.
+  await page.keyboard.press('Shift+Tab');
+  expect((await focused(page)).role).not.toBe('tab');
+});
+
+test('a page opened from a card takes the focus on its heading and gives it back to the card', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Tamsel').click();
+  const card = categoryCard(page, 'Se présenter et faire la conversation');
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Se présenter et faire la conversation — Orvantel');
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation' });
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(card).toBeFocused();
+  await expect(page).toHaveTitle('Tamsel — Orvantel');
+
+  // The test list is drawn again after a quiz; its card still gets the focus back, also after the
+  // browser's own back.
+  await tab(page, 'Tests').click();
+  await expect(page).toHaveTitle('Tests — Orvantel');
+  const testCard = page.getByTestId('test-card').nth(1);
+  await testCard.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation' });
+  await page.goBack();
+  await expect(page.getByTestId('test-card').nth(1)).toBeFocused();
+});
+
+test('a link opened directly names its page in the title', async ({ page }) => {
+  await page.goto('/quiz/greetings');
+  await expect(page).toHaveTitle(`${TITLE} — Orvantel`);
+  await page.goto('/');
+  await expect(page).toHaveTitle('Informations — Orvantel');
+});
+
+test('the circle jumps to the new item when less motion is asked for', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(tab(page, 'Informations')).toBeVisible();
+  const circleLeft = () =>
+    page.evaluate(() => {
+      const icon = document.querySelectorAll('nav svg[aria-hidden="true"]');
+      // The circle's icon is the first drawing in the bar.
+      return Math.round(icon[0].getBoundingClientRect().left);
+    });
+  const before = await circleLeft();
+  await tab(page, 'Tests').click();
+  // In the very next frames the circle is already over the third item.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect((await circleLeft()) - before).toBeCloseTo((412 * 2) / 3, -1);
+});
+
+for (const [name, open] of [
+  ['the information page', async (page: Page) => expect(page.getByText('Royaume-Uni').first()).toBeVisible()],
+  [
+    'the category list',
+    async (page: Page) => {
+      await tab(page, 'Tamsel').click();
+      await expect(categoryCard(page)).toBeVisible();
+    },
+  ],
+  [
+    'the test list',
+    async (page: Page) => {
+      await tab(page, 'Tests').click();
+      await expect(page.getByTestId('test-card').first()).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
+    await page.goto('/');
+    await open(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}
+
 for (const width of [412, 820, 1280]) {
-  test(`the frame at ${width} wide`, async ({ page }) => {
+  test(`the frame at ${width} wide, for the eye`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 1280 ? 800 : 915 });
+    const shot = (name: string) => page.screenshot({ path: `test-results/screenshots/frame-${width}-${name}.png` });
     await page.goto('/');
     await expect(page.getByText('Royaume-Uni').first()).toBeVisible();
-    await page.screenshot({ path: `test-results/screenshots/frame-${width}-info.png` });
-    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Salutations et politesse', exact: true })).toBeVisible();
+    await shot('info');
+    await tab(page, 'Tamsel').click();
+    await expect(categoryCard(page)).toBeVisible();
+    // The circle's move is over.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/screenshots/frame-${width}-phrases.png` });
-    await page.getByRole('tab', { name: 'Tests', exact: true }).click();
+    await shot('phrases');
+    await tab(page, 'Tests').click();
     await expect(page.getByTestId('test-card').first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `test-results/screenshots/frame-${width}-tests.png` });
+    await shot('tests');
     await page.getByTestId('test-card').first().click();
     await expect(page.getByTestId('quiz-prompt')).toBeVisible();
-    await page.screenshot({ path: `test-results/screenshots/frame-${width}-quiz.png` });
+    await shot('quiz');
     await page.goBack();
-    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
-    await page.getByRole('button', { name: 'Salutations et politesse', exact: true }).click();
+    await tab(page, 'Tamsel').click();
+    await categoryCard(page).click();
     await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `test-results/screenshots/frame-${width}-phrase-page.png` });
+    await shot('phrase-page');
   });
 }

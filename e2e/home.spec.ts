@@ -8,7 +8,7 @@ const tabs = [
 
 test('the home page starts on the information tab and switches with the curved bar', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Orvantel');
+  await expect(page).toHaveTitle('Informations — Orvantel');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   await expect(tab('Informations')).toHaveAttribute('aria-selected', 'true');

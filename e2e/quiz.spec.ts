@@ -58,7 +58,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function openQuiz(page: Page): Promise<void> {
   await page.goto('/');
   await openTestsTab(page);
-  await page.getByRole('button', { name: `${CATEGORY.title}. Test 1, meilleur score 0${NBSP}%` }).click();
+  await page.getByRole('button', { name: `${CATEGORY.title} Test 1, meilleur score 0${NBSP}%` }).click();
   await expect(page.getByTestId('quiz-prompt')).toBeVisible();
 }
 

@@ -1,13 +1,15 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigation, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { CategoryGate } from './components/CategoryGate';
-import { CurvedNavigationBar, type CurvedBarItem } from './components/CurvedNavigationBar';
+import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from './components/CurvedNavigationBar';
+import { FocusedHeaderTitle } from './components/FocusedHeaderTitle';
+import { FocusReturnScope } from './components/focusReturn';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
 import { useL10n } from './l10n/l10n';
 import { toolkitTexts } from './l10n/toolkit';
@@ -25,6 +27,12 @@ import { colors, sizes } from './theme';
 import { useBackToFirstTab } from './useBackToFirstTab';
 
 export const APP_TITLE = 'Orvantel';
+
+/** The browser window's title: the page's name, then the app's. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const page = options?.title;
+  return page ? `${page} — ${APP_TITLE}` : APP_TITLE;
+}
 
 /** The app speaks French whatever the device's language is. */
 export const appLocale: Locale = { languageCode: 'fr', countryCode: 'FR' };
@@ -65,17 +73,27 @@ const tabs: readonly TabPage[] = [
 /** The root page: one tab page at a time above the curved bar. */
 export function MyHomePage() {
   const t = useL10n();
+  const navigation = useNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
   const Page = tabs[selectedIndex].page;
   const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));
+  const idPrefix = useId();
+  const ids = curvedBarIds(idPrefix, selectedIndex);
+  const tabTitle = items[selectedIndex].label;
+  // The window's title names the tab shown.
+  useEffect(() => navigation.setOptions({ title: tabTitle }), [navigation, tabTitle]);
   return (
     <View style={styles.home}>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.scaffold}>
-          <View style={styles.body}>
-            {/* A new key per tab: leaving a tab discards its page and its state. */}
-            <Page key={selectedIndex} />
+          <View role="main" style={styles.body}>
+            <View role="tabpanel" id={ids.panel} aria-labelledby={ids.tab} style={styles.body}>
+              {/* A new key per tab: leaving a tab discards its page and its state. */}
+              <FocusReturnScope key={selectedIndex}>
+                <Page />
+              </FocusReturnScope>
+            </View>
           </View>
           <CurvedNavigationBar
             items={items}
@@ -88,6 +106,7 @@ export function MyHomePage() {
             height={sizes.navigationBarHeight}
             animationDuration={300}
             onTap={setSelectedIndex}
+            idPrefix={idPrefix}
           />
         </View>
       </SafeAreaView>
@@ -95,21 +114,34 @@ export function MyHomePage() {
   );
 }
 
+/** The landmark of a page pushed over the home page: all of it but the header. */
+function PageMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.body}>
+      {children}
+    </View>
+  );
+}
+
 function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
   return (
-    <CategoryGate link={route.params.link}>
-      <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />
-    </CategoryGate>
+    <PageMain>
+      <CategoryGate link={route.params.link}>
+        <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />
+      </CategoryGate>
+    </PageMain>
   );
 }
 
 function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
   useTitleForBareLink(route.params.link, route.params.title);
   return (
-    <CategoryGate link={route.params.link}>
-      <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />
-    </CategoryGate>
+    <PageMain>
+      <CategoryGate link={route.params.link}>
+        <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />
+      </CategoryGate>
+    </PageMain>
   );
 }
 
@@ -135,6 +167,9 @@ export function RootNavigator({ home }: { home?: () => ReactNode }) {
                   />
                 ) : null
             : undefined,
+        // On the web the page's name takes the keyboard focus as the page opens; a phone's screen
+        // reader moves to a new page by itself.
+        headerTitle: Platform.OS === 'web' ? FocusedHeaderTitle : undefined,
         contentStyle: { backgroundColor: colors.background },
       })}
     >
@@ -172,7 +207,7 @@ export function AppProviders({
         <NavigationContainer
           theme={navigationTheme}
           linking={linkingEnabled ? linking : undefined}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: documentTitle }}
         >
           {children}
         </NavigationContainer>

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useReducedMotion } from '../platform/reducedMotion';
 import { Icon, type IconName } from './icons';
+import { tabKeyAction } from './tabKeys';
 
 export type CurvedBarItem = {
   icon: IconName;
@@ -33,7 +35,14 @@ type Props = {
   animationCurve?: EasingFunction;
   onTap: (index: number) => void;
   letIndexChange?: (index: number) => boolean;
+  /** Makes the ids of the tabs and of the panel they control; see `curvedBarIds`. */
+  idPrefix?: string;
 };
+
+/** The ids of tab `index` and of the panel that shows the selected tab's page. */
+export function curvedBarIds(idPrefix: string, index: number): { tab: string; panel: string } {
+  return { tab: `${idPrefix}-tab-${index}`, panel: `${idPrefix}-panel` };
+}
 
 // The raised circle pokes this far above the bar; the notch dips under it.
 const LIFT = 22;
@@ -46,10 +55,15 @@ const DIP = 44;
 // move under way and leaves the circle half-way.
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
+type KeyEvent = { key: string; preventDefault(): void };
+
 /**
  * A bottom bar whose selected item rides in a raised circle above a notch. The bar is drawn three
  * screens wide with its notch in the middle and slid sideways, so a move animates one transform
  * instead of redrawing the curve on every frame.
+ *
+ * For assistive technology it is a navigation landmark holding a row of tabs: one Tab stop (the
+ * selected tab), arrow keys and Home/End move between tabs, Space and Enter select.
  */
 export function CurvedNavigationBar({
   items,
@@ -64,8 +78,12 @@ export function CurvedNavigationBar({
   animationCurve = EASE_IN_OUT,
   onTap,
   letIndexChange = () => true,
+  idPrefix = 'curved-bar',
 }: Props) {
   const window = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
+  const tabs = useRef<(View | null)[]>([]);
+  const focused = useRef(index);
   // Phones animate the bar from the measured width. The web lays it out in proportions of its
   // own width, so it stands right at any window width before the page's script has measured it
   // (the home page is rendered into the page when the app is built).
@@ -80,6 +98,10 @@ export function CurvedNavigationBar({
     if (index === shown.current) return;
     shown.current = index;
     dip.setValue(0);
+    if (reducedMotion) {
+      position.setValue(index);
+      return;
+    }
     const move = Animated.parallel([
       Animated.timing(position, {
         toValue: index,
@@ -96,7 +118,7 @@ export function CurvedNavigationBar({
     ]);
     move.start();
     return () => move.stop();
-  }, [index, position, dip, animationDuration, animationCurve, useNativeDriver]);
+  }, [index, position, dip, animationDuration, animationCurve, useNativeDriver, reducedMotion]);
 
   // Where item i's centre is, as a share of the bar's width.
   const centres = items.map((_, i) => (i + 0.5) / items.length);
@@ -116,9 +138,22 @@ export function CurvedNavigationBar({
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
+  const press = (i: number) => {
+    if (letIndexChange(i)) onTap(i);
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    const action = tabKeyAction(event.key, focused.current, items.length);
+    if (action === null) return;
+    event.preventDefault();
+    if (action.kind === 'focus') tabs.current[action.index]?.focus();
+    else press(action.index);
+  };
+  // Read by React Native for Web only; the phone's types do not list it.
+  const keyboard: object = { onKeyDown };
+
   return (
     <View
-      role="tablist"
+      role="navigation"
       onLayout={proportional ? undefined : onLayout}
       style={[styles.bar, { height: height + LIFT, backgroundColor }]}
     >
@@ -139,19 +174,28 @@ export function CurvedNavigationBar({
         </View>
         <View style={[styles.flat, { backgroundColor: color }]} />
       </Animated.View>
-      <View style={[styles.items, { height: height + LIFT }]}>
+      <View role="tablist" style={[styles.items, { height: height + LIFT }]} {...keyboard}>
         {items.map((item, i) => {
           const selected = i === index;
+          const ids = curvedBarIds(idPrefix, i);
+          const controls: object = { 'aria-controls': ids.panel };
           return (
             <Pressable
               key={item.icon}
+              ref={(tab) => {
+                tabs.current[i] = tab;
+              }}
+              id={ids.tab}
               role="tab"
               aria-label={item.label}
               aria-selected={selected}
-              onPress={() => {
-                if (letIndexChange(i)) onTap(i);
+              tabIndex={selected ? 0 : -1}
+              onFocus={() => {
+                focused.current = i;
               }}
+              onPress={() => press(i)}
               style={styles.item}
+              {...controls}
             >
               <View style={[styles.itemIcon, { height }]}>
                 {selected ? null : <Icon name={item.icon} size={iconSize} color={iconColor} />}

@@ -76,8 +76,7 @@ export abstract class AppLocalizations {
   abstract get quiz_new_best(): string;
   abstract get quiz_your_mistakes(): string;
   abstract get quiz_no_mistakes(): string;
-  abstract get quiz_right_answer_label(): string;
-  abstract get quiz_your_answer_label(): string;
+  abstract get quiz_your_answer(): string;
   /** Placeholder {text}. */
   abstract get quiz_listen_to(): string;
   abstract get quiz_restart(): string;

@@ -247,12 +247,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "No mistakes, well done!";
   }
 
-  get quiz_right_answer_label(): string {
-    return "Right answer:";
-  }
-
-  get quiz_your_answer_label(): string {
-    return "Your answer:";
+  get quiz_your_answer(): string {
+    return "Your answer";
   }
 
   get quiz_listen_to(): string {

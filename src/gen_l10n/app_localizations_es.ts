@@ -247,12 +247,8 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "¡Ningún error, bravo!";
   }
 
-  get quiz_right_answer_label(): string {
-    return "Respuesta correcta:";
-  }
-
-  get quiz_your_answer_label(): string {
-    return "Tu respuesta:";
+  get quiz_your_answer(): string {
+    return "Tu respuesta";
   }
 
   get quiz_listen_to(): string {

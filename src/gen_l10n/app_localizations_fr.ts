@@ -247,12 +247,8 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Aucune erreur, bravo\u00a0!";
   }
 
-  get quiz_right_answer_label(): string {
-    return "Bonne réponse\u00a0:";
-  }
-
-  get quiz_your_answer_label(): string {
-    return "Votre réponse\u00a0:";
+  get quiz_your_answer(): string {
+    return "Votre réponse";
   }
 
   get quiz_listen_to(): string {

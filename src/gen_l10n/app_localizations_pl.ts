@@ -247,12 +247,8 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Bez błędów, brawo!";
   }
 
-  get quiz_right_answer_label(): string {
-    return "Poprawna odpowiedź:";
-  }
-
-  get quiz_your_answer_label(): string {
-    return "Twoja odpowiedź:";
+  get quiz_your_answer(): string {
+    return "Twoja odpowiedź";
   }
 
   get quiz_listen_to(): string {

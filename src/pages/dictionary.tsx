@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
+import { useFocusReturn } from '../components/focusReturn';
 import { Icon } from '../components/icons';
 import { StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
@@ -32,10 +33,15 @@ export function DictionaryPage() {
     body = (
       <FlatList
         testID="category-list"
+        contentContainerStyle={styles.column}
         data={records}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ index }) => (
-          <CategoryCard title={records[index].title} onPress={() => navigateToDetail(records[index])} />
+          <CategoryCard
+            title={records[index].title}
+            returnKey={records[index].link}
+            onPress={() => navigateToDetail(records[index])}
+          />
         )}
       />
     );
@@ -51,12 +57,19 @@ export function DictionaryPage() {
   );
 }
 
-function CategoryCard({ title, onPress }: { title: string; onPress: () => void }) {
+/** `returnKey` names the card for the focus that comes back to it from its page. */
+function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey: string; onPress: () => void }) {
+  const { ref, opened, onBlur } = useFocusReturn(returnKey);
   return (
     <View style={styles.card}>
       <Pressable
+        ref={ref}
+        onBlur={onBlur}
         accessibilityRole="button"
-        onPress={onPress}
+        onPress={() => {
+          opened();
+          onPress();
+        }}
         android_ripple={{ color: colors.divider }}
         style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
       >
@@ -73,6 +86,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   topGap: { height: 10 },
   list: { flex: 1 },
+  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
   bottomGap: { height: 30 },
   card: {
     ...cardShadow,

@@ -10,7 +10,7 @@ import { countryInfoUrl } from '../info/serviceAddress';
 import { useCountryInfo } from '../info/useCountryInfo';
 import { useL10n } from '../l10n/l10n';
 import type { JsonObject } from '../storage/json';
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 
 const photoKeys = ['assets/obrazek_1.png', 'assets/obrazek_2.png', 'assets/obrazek_3.png', 'assets/obrazek_4.png'];
 
@@ -37,8 +37,12 @@ function CountryContent({ record }: { record: JsonObject }) {
   const facts = readCountryFacts(record, countryInfoUrl());
   return (
     <View style={styles.content}>
-      <ScrollView style={styles.scroll}>
-        <CountryCard facts={facts} />
+      {/* A Tab stop, so the keyboard can scroll a page that has nothing else to focus. */}
+      <ScrollView style={styles.scroll} tabIndex={0}>
+        {/* The card keeps to a column; the photos show at their own size where there is room. */}
+        <View style={styles.column}>
+          <CountryCard facts={facts} />
+        </View>
         {photoKeys.map((key, index) => (
           <View key={key} style={index === 1 ? styles.afterFirstPhoto : undefined}>
             <CaptionedPhoto assetKey={key} caption={photoCaptions[index]} />
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   scroll: { flex: 1 },
+  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
   afterFirstPhoto: { marginTop: 10 },
   bottomStrip: { height: 30 },
 });

@@ -9,6 +9,7 @@ import {
 
 import { AppBar } from '../components/AppBar';
 import { StateView } from '../components/StateView';
+import { useFocusReturn } from '../components/focusReturn';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { MenuRecord } from '../file_helper';
@@ -39,11 +40,12 @@ export function TestPage() {
 }
 
 function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: string, title: string) => void }) {
-  const t = useL10n();
   const { width } = useWindowDimensions();
   const wide = isWide(width);
   const columns = wide ? 3 : 2;
-  const cellWidth = Math.max(0, (width - GAP * (columns + 1)) / columns);
+  // On a desktop window the grid stops growing and sits centred.
+  const gridWidth = Math.min(width, sizes.contentMaxWidth);
+  const cellWidth = Math.max(0, (gridWidth - GAP * (columns + 1)) / columns);
   const cellHeight = cellWidth / CELL_ASPECT;
   const rows: MenuRecord[][] = [];
   for (let i = 0; i < records.length; i += columns) rows.push(records.slice(i, i + columns));
@@ -51,47 +53,73 @@ function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: s
   const rowSize = wide ? 20 : 14;
 
   return (
-    <ScrollView testID="test-grid" contentContainerStyle={styles.grid}>
+    <ScrollView testID="test-grid" contentContainerStyle={[styles.grid, { width: gridWidth }]}>
       {rows.map((row, r) => (
         <View key={r} testID="test-grid-row" style={styles.gridRow}>
-          {row.map((record, c) => {
-            // Read as "Test 1, meilleur score 40 %", not as the row's "Test 1 > 40%".
-            const scores = TEST_KEYS.map((key, k) =>
-              fill(t.test_card_best, { label: `Test ${k + 1}`, best: String(record.bests[key]) }),
-            );
-            return (
-              <Pressable
-                key={c}
-                testID="test-card"
-                accessibilityRole="button"
-                accessibilityLabel={[record.title, ...scores].join('. ')}
-                style={[styles.card, { width: cellWidth, height: cellHeight }]}
-                onPress={() => onOpen(record.link, record.title)}
-              >
-                <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
-                  {record.title}
-                </Text>
-                {TEST_KEYS.map((key, k) => (
-                  <View key={key} style={styles.scoreRow}>
-                    <Text style={[styles.scoreText, styles.label, { fontSize: rowSize }]}>{`Test ${k + 1}`}</Text>
-                    <Text style={[styles.scoreText, { fontSize: rowSize }]}>{'>'}</Text>
-                    <Text style={[styles.scoreText, styles.value, { fontSize: rowSize }]}>
-                      {`${record.bests[key]}%`}
-                    </Text>
-                  </View>
-                ))}
-              </Pressable>
-            );
-          })}
+          {row.map((record, c) => (
+            <TestCard
+              key={c}
+              record={record}
+              size={{ width: cellWidth, height: cellHeight }}
+              titleSize={titleSize}
+              rowSize={rowSize}
+              onOpen={onOpen}
+            />
+          ))}
         </View>
       ))}
     </ScrollView>
   );
 }
 
+type TestCardProps = {
+  record: MenuRecord;
+  size: { width: number; height: number };
+  titleSize: number;
+  rowSize: number;
+  onOpen: (link: string, title: string) => void;
+};
+
+function TestCard({ record, size, titleSize, rowSize, onOpen }: TestCardProps) {
+  const t = useL10n();
+  const { ref, opened, onBlur } = useFocusReturn(record.link);
+  return (
+    <Pressable
+      ref={ref}
+      onBlur={onBlur}
+      testID="test-card"
+      accessibilityRole="button"
+      style={[styles.card, size]}
+      onPress={() => {
+        opened();
+        onOpen(record.link, record.title);
+      }}
+    >
+      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
+        {record.title}
+      </Text>
+      {TEST_KEYS.map((key, k) => (
+        <View key={key} style={styles.scoreRow}>
+          {/* Read as "Test 1, meilleur score 40 %", not as the row's "Test 1 > 40%". The words
+              are in the card's content rather than in a label of its own, so what a screen
+              reader names the card by still holds all the text it shows. */}
+          <View style={styles.scoreRow} aria-hidden>
+            <Text style={[styles.scoreText, styles.label, { fontSize: rowSize }]}>{`Test ${k + 1}`}</Text>
+            <Text style={[styles.scoreText, { fontSize: rowSize }]}>{'>'}</Text>
+            <Text style={[styles.scoreText, styles.value, { fontSize: rowSize }]}>{`${record.bests[key]}%`}</Text>
+          </View>
+          <Text style={styles.spokenOnly}>
+            {fill(t.test_card_best, { label: `Test ${k + 1}`, best: String(record.bests[key]) })}
+          </Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  grid: { padding: GAP, gap: GAP },
+  grid: { padding: GAP, gap: GAP, alignSelf: 'center' },
   gridRow: { flexDirection: 'row', gap: GAP },
   card: {
     ...cardShadow,
@@ -103,6 +131,8 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
+  // Heard, not seen: a one-pixel box that clips its text.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
   scoreText: { color: colors.white },
   label: { width: 60 },
   value: { width: 50, textAlign: 'right' },

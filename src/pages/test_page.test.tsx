@@ -50,16 +50,25 @@ test('shows a card per category in menu order with the bests as stored', async (
   renderWithProviders(<Home />);
   expect(screen.getByTestId('progress')).toBeTruthy();
   await screen.findAllByTestId('test-card');
-  expect(cards().map((card) => within(card).getAllByText(/./).map((text) => text.props.children).join(' '))).toEqual([
+  // What the cards show…
+  const shown = (card: ReturnType<typeof cards>[number]) =>
+    within(card)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((text) => String(text.props.children))
+      .filter((text) => !text.includes('meilleur'));
+  expect(cards().map((card) => shown(card).join(' '))).toEqual([
     'Salutations Test 1 > 67% Test 2 > 0% Test 3 > 100%',
     'Au restaurant Test 1 > 5% Test 2 > 12% Test 3 > 0%',
     'À l’hôtel Test 1 > 0% Test 2 > 0% Test 3 > 0%',
     'En ville Test 1 > 0% Test 2 > 0% Test 3 > 0%',
   ]);
-  // A screen reader hears words, not the ">" of the rows.
-  expect(cards()[0].props.accessibilityLabel).toBe(
-    'Salutations. Test 1, meilleur score 67\u00a0%. Test 2, meilleur score 0\u00a0%. Test 3, meilleur score 100\u00a0%',
-  );
+  // …and what a screen reader hears: words, not the ">" of the rows.
+  expect(within(cards()[0]).getAllByText(/./).map((text) => text.props.children)).toEqual([
+    'Salutations',
+    'Test 1, meilleur score 67\u00a0%',
+    'Test 2, meilleur score 0\u00a0%',
+    'Test 3, meilleur score 100\u00a0%',
+  ]);
 });
 
 test.each([
@@ -74,7 +83,7 @@ test.each([
   expect(first.width).toBeCloseTo(cellWidth);
   expect(first.height).toBeCloseTo((cellWidth * 6) / 7);
   expect(styleOf(screen.getByText('Salutations')).fontSize).toBe(titleSize);
-  expect(styleOf(screen.getAllByText('67%')[0]).fontSize).toBe(rowSize);
+  expect(styleOf(screen.getAllByText('67%', { includeHiddenElements: true })[0]).fontSize).toBe(rowSize);
   const rows = screen.getAllByTestId('test-grid-row');
   expect(rows.map((row) => within(row).getAllByTestId('test-card').length)).toEqual(columns === 2 ? [2, 2] : [3, 1]);
 });
@@ -106,9 +115,9 @@ test('coming back from a quiz reads the menu again, after the quiz’s last writ
   // A best whose write is still under way when the quiz is closed.
   const write = updateTestScore('restaurant', 'test2', { correct: 3, total: 4 });
   act(() => homeNavigation.current!.goBack());
-  expect(await screen.findByText('75%')).toBeTruthy();
+  expect(await screen.findByText('75%', { includeHiddenElements: true })).toBeTruthy();
   await write;
   expect(memoryFileText(MENU_PATH)).toContain('"test2":"75"');
   // Only one card changed.
-  expect(screen.getAllByText('67%')).toHaveLength(1);
+  expect(screen.getAllByText('67%', { includeHiddenElements: true })).toHaveLength(1);
 });

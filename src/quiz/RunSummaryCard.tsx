@@ -69,11 +69,11 @@ function MistakeItem({ mistake, segments }: { mistake: Mistake; segments: Phrase
     <View role="listitem" testID="summary-mistake" style={styles.item}>
       <Phrase text={mistake.prompt} english={!answersEnglish} segments={segments} style={styles.prompt} testID="mistake-prompt" />
       <View style={styles.answerRow}>
-        <Text style={styles.answerLabel}>{t.quiz_right_answer_label}</Text>
+        <Text style={styles.answerLabel}>{`${t.quiz_right_answer}\u00a0:`}</Text>
         <Phrase text={mistake.correctAnswer} english={answersEnglish} segments={segments} style={styles.right} testID="mistake-right" />
       </View>
       <View style={styles.answerRow}>
-        <Text style={styles.answerLabel}>{t.quiz_your_answer_label}</Text>
+        <Text style={styles.answerLabel}>{`${t.quiz_your_answer}\u00a0:`}</Text>
         <Phrase text={mistake.chosen} english={answersEnglish} segments={segments} style={styles.chosen} testID="mistake-chosen" />
       </View>
     </View>
