@@ -267,6 +267,9 @@ const styles = StyleSheet.create({
   item: {
     flex: 1,
     justifyContent: 'flex-end',
+    // The browser draws its keyboard focus ring in this colour, which shows on the dark bar.
+    outlineColor: '#FFFFFF',
+    outlineOffset: -4,
   },
   itemIcon: {
     alignItems: 'center',
