@@ -1,7 +1,7 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
 // phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,tabs,highlight,score] [--cpu 4] [--out bench/results.json]
+//                           [--only startup,tabs,highlight,slow,loop,score] [--cpu 4] [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -14,7 +14,7 @@ import { serveFolder } from '../e2e/serve.mjs';
 import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
-import { highlight, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
+import { highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
 import { summarize } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
@@ -33,7 +33,7 @@ const { values: options } = parseArgs({
 const smoke = options.smoke;
 const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-const only = new Set((options.only ?? 'startup,tabs,highlight,score').split(','));
+const only = new Set((options.only ?? 'startup,tabs,highlight,slow,loop,score').split(','));
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
 const cpu = Number(options.cpu ?? 1);
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
@@ -59,6 +59,8 @@ const measures = [
   { name: 'startup', run: startup, floor: true },
   { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 3 } },
   { name: 'highlight', run: highlight, args: { seconds: smoke ? 4 : 8 } },
+  { name: 'slow', run: highlight, args: { seconds: smoke ? 4 : 8, rate: 0.75, taps: [] } },
+  { name: 'loop', run: loop, args: { hearings: smoke ? 2 : 4 } },
   { name: 'score', run: scoreWrite },
 ];
 
@@ -177,6 +179,10 @@ const table = [
   ['highlight', 'tapToSeek', 'ms', 'tap on a row → recording at its phrase', true],
   ['highlight', 'sliderToSeek', 'ms', 'tap mid-slider → recording at half its length'],
   ['highlight', 'longestFrameMs', 'ms', 'longest frame during playback'],
+  ['slow', 'lag', 'ms', 'at 0.75×: position passed a phrase start → row marked', true],
+  ['slow', 'missed', '', 'at 0.75×: phrase starts passed without their row marked'],
+  ['loop', 'loopLanding', 'ms', 'repeat: restart lands this far from the phrase start', true],
+  ['loop', 'loopOverrun', 'ms', 'repeat: heard past the phrase end before the pause', true],
   ['score', 'openQuiz', 'ms', 'tap category card → first question'],
   ['score', 'feedback', 'ms', 'tap correct tile → score shown'],
   ['score', 'write', 'ms', 'tap correct tile → new best in menu.json', true],

@@ -19,7 +19,11 @@ const timings = () =>
     end: Number(record.start) + Number(record.dlugosc),
   }));
 
-const ROWS = '[data-testid="phrase-row"]';
+// Exports from before the rows took `aria-current` marked them with `aria-selected`; the probe
+// reads both, so an A/B run can compare with them.
+const ROWS = '[data-testid="phrase-row"], [role="button"][aria-selected]';
+const SLOWER = 'Ralentir à 0,75×';
+const REPEAT = 'Répéter la phrase';
 
 /** What each screen waits for: the first thing on it that only it shows. */
 export const screens = {
@@ -231,13 +235,18 @@ function crossing(samples, time) {
  * media element's position passing that start to the frame in which that row took the mark;
  * then taps on rows further down: tap to mark.
  */
-export async function highlight(browser, variant, { seconds = 8, taps = [12, 16] } = {}) {
+export async function highlight(browser, variant, { seconds = 8, taps = [12, 16], rate = 1 } = {}) {
   const { context, page } = await open(browser, variant, appMarks);
   try {
     await waitApp(page);
     const openPage = await openPhrasePage(page);
     const play = page.getByRole('button', { name: 'Lecture' });
     await requireVisible(play, 'the play button');
+    if (rate !== 1) {
+      const slower = page.getByRole('button', { name: SLOWER });
+      await requireVisible(slower, 'the slower speed', 5_000);
+      await slower.click();
+    }
     await page.evaluate((rows) => window.__bench.startTrace(rows), ROWS);
     await play.click();
     await page.waitForTimeout(seconds * 1000);
@@ -270,7 +279,7 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       // never lands counts as the whole wait, so it shows in the tail rather than dropping out.
       tapSeeks.push((await clickToSeek(page, segments[k].start)) ?? SEEK_WAIT_MS);
     }
-    const sliderToSeek = await slider(page);
+    const sliderToSeek = taps.length > 0 ? await slider(page) : null;
     const frameGaps = samples.slice(1).map(([t], i) => t - samples[i][0]);
     return {
       openPage,
@@ -281,6 +290,47 @@ export async function highlight(browser, variant, { seconds = 8, taps = [12, 16]
       sliderToSeek,
       longestFrameMs: Math.max(...frameGaps),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The repeat of one phrase: with the repeat on, a tap on row `row`, then `hearings` hearings of
+ * it. For each restart, how far from the phrase's start the recording landed, and how far past
+ * the phrase's end it ran before it paused (both in the recording's own milliseconds).
+ */
+export async function loop(browser, variant, { row = 3, hearings = 4 } = {}) {
+  const { context, page } = await open(browser, variant, appMarks);
+  try {
+    await waitApp(page);
+    await openPhrasePage(page);
+    const repeat = page.getByRole('button', { name: REPEAT });
+    await requireVisible(repeat, 'the repeat control', 5_000);
+    await repeat.click();
+    const { start, end } = timings()[row];
+    await page.evaluate((rows) => window.__bench.startTrace(rows), ROWS);
+    await page.locator(ROWS).nth(row).click();
+    const clickAt = await page.evaluate(() => window.__bench.clicks.at(-1));
+    const near = (time) => Math.abs(time - start) < 0.5;
+    try {
+      await page.waitForFunction(
+        ([after, at, n]) => window.__bench.seeks.filter(([t, time]) => t >= after && Math.abs(time - at) < 0.5).length >= n,
+        [clickAt, start, hearings],
+        { timeout: 30_000 },
+      );
+    } catch {
+      throw new NotThere('the phrase was not heard again');
+    }
+    const { samples } = await page.evaluate(() => window.__bench.stopTrace());
+    const seeks = (await page.evaluate(() => window.__bench.seeks)).filter(([t, time]) => t >= clickAt && near(time));
+    const landing = seeks.slice(1).map(([, time]) => Math.abs(time - start) * 1000);
+    const overrun = [];
+    for (let i = 0; i + 1 < seeks.length; i++) {
+      const heard = samples.filter(([t]) => t > seeks[i][0] && t < seeks[i + 1][0]).map(([, time]) => time);
+      if (heard.length > 0) overrun.push((Math.max(...heard) - end) * 1000);
+    }
+    return { loopLanding: landing, loopOverrun: overrun };
   } finally {
     await context.close();
   }

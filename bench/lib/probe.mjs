@@ -33,6 +33,11 @@ export function installProbe(startupMarks) {
     return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) !== 0;
   }
 
+  /** The phrase row being heard (older exports marked it with aria-selected). */
+  function isMarked(element) {
+    return element.getAttribute('aria-current') === 'true' || element.getAttribute('aria-selected') === 'true';
+  }
+
   function hasText(text) {
     // textContent needs no layout; only a page that holds the text is searched further.
     if (!document.body || !document.body.textContent.includes(text)) return false;
@@ -49,7 +54,7 @@ export function installProbe(startupMarks) {
     const all = document.querySelectorAll(cond.selector);
     if (cond.index !== undefined) {
       const element = all[cond.index];
-      return element !== undefined && element.getAttribute('aria-current') === 'true';
+      return element !== undefined && isMarked(element);
     }
     for (const element of all) if (shown(element)) return true;
     return false;
@@ -98,13 +103,13 @@ export function installProbe(startupMarks) {
     const trace = { samples: [], marks: [], running: true };
     bench.trace = trace;
     const markedIndex = () =>
-      [...document.querySelectorAll(rowSelector)].findIndex((row) => row.getAttribute('aria-current') === 'true');
+      [...document.querySelectorAll(rowSelector)].findIndex(isMarked);
     trace.marks.push([performance.now(), markedIndex()]);
     const observer = new MutationObserver(() => {
       const index = markedIndex();
       if (index !== trace.marks.at(-1)[1]) trace.marks.push([performance.now(), index]);
     });
-    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-current'] });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['aria-current', 'aria-selected'] });
     const frame = () => {
       if (!trace.running) return observer.disconnect();
       const audio = bench.audios.at(-1);

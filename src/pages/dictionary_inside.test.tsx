@@ -2,7 +2,7 @@ import { ActivityIndicator } from 'react-native';
 
 import type { JsonValue } from '../storage/json';
 import { parseJsonList } from '../storage/json';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils/render';
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
 import { REPEAT_PAUSE_MS } from '../phrases/usePhrasePlayback';
 import { DictionaryPageInside } from './dictionary_inside';
@@ -74,7 +74,10 @@ beforeEach(() => {
 async function openPage(link = 'greetings') {
   const view = renderWithProviders(<DictionaryPageInside link={link} title="Salutations" />);
   await screen.findByText('Hello.');
-  return { view, player: lastFakeAudioPlayer() };
+  const player = lastFakeAudioPlayer();
+  // Once the rows are drawn and the page is idle, the recording is set as source.
+  await waitFor(() => expect(player.calls).toEqual([LOAD]));
+  return { view, player };
 }
 
 const markedRow = () => screen.queryAllByRole('button', { selected: true }).map((row) => rowTexts.indexOf(textOf(row)));

@@ -17,7 +17,7 @@ type Props = { link: string; title: string };
 export function DictionaryPageInside({ link }: Props) {
   const t = useL10n();
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
-  const playback = usePhrasePlayback(link);
+  const playback = usePhrasePlayback(link, futureZwroty.status === 'done');
   const { currentIndex, onPhraseTap } = playback;
   const { list, onLayoutRow, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause');
 

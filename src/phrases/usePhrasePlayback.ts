@@ -94,7 +94,12 @@ function recordingOf(link: string): number {
 
 let pages = 0;
 
-export function usePhrasePlayback(link: string): PhrasePlayback {
+/**
+ * `shown`: the page shows its phrases. Only then is the recording set as source, once the
+ * frame is drawn, so that its length shows and a first tap starts sooner:
+ * setting it up earlier held the first frame of the rows back by about 50 ms in the browser.
+ */
+export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
   const [view, setView] = useState<PlaybackView>(initialView);
   const session = useRef<Session | null>(null);
   const [awake] = useState(() => createScreenAwake(`phrases-${++pages}`));
@@ -126,11 +131,6 @@ export function usePhrasePlayback(link: string): PhrasePlayback {
       // Without a timing list the time text and the slider still follow the player; the mark stays.
       () => undefined,
     );
-    try {
-      player.load(recordingOf(link));
-    } catch {
-      // A category without a recording fails its first play, which says so on the card.
-    }
 
     const subscriptions: Subscription[] = [
       player.onPosition((positionMs) => {
@@ -209,6 +209,27 @@ export function usePhrasePlayback(link: string): PhrasePlayback {
     // startPlayIn is defined below from stable pieces only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [link]);
+
+  useEffect(() => {
+    const current = session.current;
+    if (!shown || !current || current.closed) return;
+    // A timer started in the next frame's callback runs once that frame is drawn.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (current.closed) return;
+        try {
+          current.player.load(recordingOf(link));
+        } catch {
+          // A category without a recording fails its first play, which says so on the card.
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [link, shown]);
 
   // The screen stays on while the learner listens, through the pauses of a repeat too.
   const listening = view.playIcon === 'pause';
