@@ -52,8 +52,8 @@ describe('InfoPage', () => {
     flagSizes.set(`${replay.current.origin}/flags/gb.png`, { width: 320, height: 160 });
     showPage({ status: 200, headers: json, body: servedReply });
     expect(await screen.findByText('Royaume-Uni')).toBeOnTheScreen();
-    // The served record points at the flag beside it; it fills the box's width.
-    expect(screen.getByTestId('flag')).toHaveProp('source', { uri: `${replay.current.origin}/flags/gb.png` });
+    // The served record points at the flag beside it; it fills the box's width once its size is known.
+    expect(await screen.findByTestId('flag')).toHaveProp('source', { uri: `${replay.current.origin}/flags/gb.png` });
     expect(screen.getByTestId('flag')).toHaveStyle({ width: 60, height: 30 });
     for (const text of [
       'Informations de base',
