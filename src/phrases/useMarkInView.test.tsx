@@ -5,7 +5,7 @@ import { USER_SCROLL_HOLD_MS, useMarkInView } from './useMarkInView';
 // A list 400 high over 20 rows of 40 and a footer: rows 0–9 are in view at first.
 function setUp() {
   const scrolls: number[] = [];
-  const hook = renderHook(({ index, following }) => useMarkInView(index, following), {
+  const hook = renderHook(({ index, following }: { index: number; following: boolean }) => useMarkInView(index, following), {
     initialProps: { index: 0, following: true },
   });
   const { list, onLayoutRow, scrollProps } = hook.result.current;
