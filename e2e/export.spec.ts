@@ -73,6 +73,25 @@ for (const width of [360, 412, 1280]) {
   });
 }
 
+test('a tap on the bar before the app has taken the page over is answered once it has', async ({ page }) => {
+  const errors = collectErrors(page);
+  let scriptAsked = false;
+  await page.route('**/_expo/static/js/**', async (route) => {
+    scriptAsked = true;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('tab', { name: 'Tests', exact: true }).click();
+  expect(scriptAsked).toBe(true);
+  await expect(page.getByTestId('flag')).toHaveCount(0);
+  // Both taps, in order: the tests tab is the one shown.
+  await expect(page.getByTestId('test-card').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tests', exact: true })).toHaveAttribute('aria-selected', 'true');
+  expect(errors).toEqual([]);
+});
+
 test.describe('on a static host without a fallback page', () => {
   for (const path of ['/phrases/greetings', '/quiz/greetings']) {
     test(`a reload of ${path} opens that page`, async ({ page }) => {

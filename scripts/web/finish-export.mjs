@@ -56,13 +56,19 @@ function scriptSafe(json) {
  */
 export function homePage(plain, rendered, reply) {
   const { src, tag } = splitScript(plain);
+  // A tap on the bar before the app has taken the page over would be lost: it is noted here, and
+  // the app answers it once it runs (src/platform/earlyTaps.web.ts).
+  const notes =
+    '<script>window.__earlyTaps=[];document.addEventListener("click",function(e){' +
+    'var t=e.target instanceof Element&&e.target.closest(\'[role="tab"]\');' +
+    'if(t&&window.__earlyTaps)window.__earlyTaps.push([].indexOf.call(document.querySelectorAll(\'[role="tab"]\'),t))},true)</script>';
   const loader =
     '<script>requestAnimationFrame(function(){setTimeout(function(){' +
     `var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)})})</script>`;
   const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
   let page = plain
     .replace('</head>', `${rendered.css}<link rel="preload" href="${src}" as="script">\n</head>`)
-    .replace(tag, `${data}${loader}`);
+    .replace(tag, `${data}${notes}${loader}`);
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html: no empty root element');
   page = page.replace(root, `<div id="root">${rendered.html}</div>`);

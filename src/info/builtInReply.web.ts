@@ -7,18 +7,25 @@
 export const BUILT_IN_REPLY_ID = 'country-reply';
 
 let buildReply: string | undefined;
-let taken = false;
+let shown = false;
 
 /** For the build's render of the home page, which has no document to read the reply from. */
 export function provideBuiltInReply(reply: string): void {
   buildReply = reply;
-  taken = false;
+  shown = false;
 }
 
-/** The reply built into the page, to the first caller only. */
-export function takeBuiltInReply(): string | undefined {
-  if (taken) return undefined;
-  taken = true;
+/**
+ * The reply built into the page, until a page has shown it. Reading it changes nothing, so a
+ * render that React starts over reads the same reply.
+ */
+export function builtInReply(): string | undefined {
+  if (shown) return undefined;
   if (typeof document === 'undefined') return buildReply;
   return document.getElementById(BUILT_IN_REPLY_ID)?.textContent ?? undefined;
+}
+
+/** Called once the page that shows the reply is on screen: later pages ask the service. */
+export function markBuiltInReplyShown(): void {
+  shown = true;
 }

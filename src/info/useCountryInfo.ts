@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { JsonObject } from '../storage/json';
 import { useFuture, watched, type FutureState } from '../state/future';
-import { takeBuiltInReply } from './builtInReply';
+import { builtInReply, markBuiltInReplyShown } from './builtInReply';
 import { countryRecordOf, DataLoader1 } from './DataLoader1';
 
 type Source = { readonly known: JsonObject } | { readonly future: Promise<JsonObject> };
 
 function startSource(): Source {
-  const reply = takeBuiltInReply();
+  const reply = builtInReply();
   if (reply !== undefined) {
     try {
       return { known: countryRecordOf(reply) };
@@ -27,6 +27,10 @@ function startSource(): Source {
  */
 export function useCountryInfo(): FutureState<JsonObject> {
   const [source] = useState(startSource);
+  const showsBuiltIn = 'known' in source;
+  useEffect(() => {
+    if (showsBuiltIn) markBuiltInReplyShown();
+  }, [showsBuiltIn]);
   const fetched = useFuture('future' in source ? source.future : null);
   return 'known' in source ? { status: 'done', value: source.known } : fetched;
 }

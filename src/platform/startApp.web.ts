@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { createElement, startTransition, useEffect, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { answerEarlyTaps } from './earlyTaps';
 import { registerOfflineCopy } from './offlineCopy';
 
 export const APP_KEY = 'main';
@@ -11,8 +12,24 @@ export const APP_KEY = 'main';
  * than drawing it again. Other pages of the export hold an empty root, which the app fills.
  */
 export function startApp(App: ComponentType): void {
-  AppRegistry.registerComponent(APP_KEY, () => App);
+  // Adds nothing to the markup: the app as rendered into the page, which answers the taps that
+  // came before it once it is there.
+  function TakenOver() {
+    useEffect(answerEarlyTaps, []);
+    return createElement(App);
+  }
+  AppRegistry.registerComponent(APP_KEY, () => TakenOver);
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(APP_KEY, { rootTag, hydrate: rootTag?.firstElementChild != null });
+  const hydrate = rootTag?.firstElementChild != null;
+  if (hydrate) {
+    // As a transition, the take-over yields to the browser every few milliseconds instead of
+    // holding the page in one long task; a tap meanwhile makes React finish it at once and then
+    // answers the tap.
+    startTransition(() => {
+      AppRegistry.runApplication(APP_KEY, { rootTag, hydrate });
+    });
+  } else {
+    AppRegistry.runApplication(APP_KEY, { rootTag, hydrate });
+  }
   registerOfflineCopy();
 }
