@@ -1,7 +1,8 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
 // phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,tabs,highlight,slow,loop,score] [--cpu 4] [--out bench/results.json]
+//                           [--only startup,firstTap,tabs,highlight,slow,loop,score,lighthouse] [--cpu 4]
+//                           [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -14,7 +15,8 @@ import { serveFolder } from '../e2e/serve.mjs';
 import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
-import { highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
+import { lighthouseRuns } from './lib/lighthouse.mjs';
+import { firstTap, highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
 import { summarize } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
@@ -33,7 +35,7 @@ const { values: options } = parseArgs({
 const smoke = options.smoke;
 const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-const only = new Set((options.only ?? 'startup,tabs,highlight,slow,loop,score').split(','));
+const only = new Set((options.only ?? 'startup,firstTap,tabs,highlight,slow,loop,score,lighthouse').split(','));
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
 const cpu = Number(options.cpu ?? 1);
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
@@ -57,6 +59,7 @@ function exports() {
 
 const measures = [
   { name: 'startup', run: startup, floor: true },
+  { name: 'firstTap', run: firstTap },
   { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 3 } },
   { name: 'highlight', run: highlight, args: { seconds: smoke ? 4 : 8 } },
   { name: 'slow', run: highlight, args: { seconds: smoke ? 4 : 8, rate: 0.75, taps: [] } },
@@ -104,6 +107,18 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) server.close();
+  }
+
+  // Lighthouse throttles the network and CPU itself, and runs its own browser: after the rest, with
+  // fewer rounds (each takes about 15 s).
+  if (only.has('lighthouse')) {
+    try {
+      const lighthouse = await lighthouseRuns(variants, Math.min(rounds, 3), log);
+      for (const [name, list] of Object.entries(lighthouse)) runs[`lighthouse/${name}`] = list;
+    } catch (error) {
+      (errors['lighthouse/app'] ??= []).push(`failed: ${error.message.split('\n')[0]}`);
+      log(`  lighthouse: ${error.message}`);
+    }
   }
 
   const bundles = {};
@@ -161,13 +176,16 @@ function gitCommit() {
 const table = [
   ['startup', 'content', 'ms', 'first frame of the information card (floor: its Text)'],
   ['startup', 'bar', 'ms', 'first frame of the tab bar'],
+  ['startup', 'live', 'ms', 'app running (its first effect: the flag looked up; floor: its Text)'],
   ['startup', 'countryAsked', 'ms', 'country record requested'],
   ['startup', 'countryIn', 'ms', 'country record received'],
   ['startup', 'fcp', 'ms', 'first contentful paint'],
   ['startup', 'scriptsLoaded', 'ms', 'JavaScript fetched'],
-  ['startup', 'scriptMs', 'ms', 'script run time until the card'],
+  ['startup', 'scriptMs', 'ms', 'script run time until the app runs'],
   ['startup', 'scriptKB', 'KB', 'JavaScript transferred'],
   ['startup', 'heapMB', 'MB', 'JS heap after start-up (after GC)'],
+  ['firstTap', 'firstTap', 'ms', 'first tap on Tamsel as soon as the bar shows → category list (from navigation)'],
+  ['firstTap', 'firstTapTaps', '', 'taps it took (one every 50 ms)'],
   ['tabs', 'phrasesTab', 'ms', 'tap Tamsel → category list'],
   ['tabs', 'testsTab', 'ms', 'tap Tests → test cards'],
   ['tabs', 'infoTab', 'ms', 'tap Informations → information card'],
@@ -186,6 +204,13 @@ const table = [
   ['score', 'openQuiz', 'ms', 'tap category card → first question'],
   ['score', 'feedback', 'ms', 'tap correct tile → score shown'],
   ['score', 'write', 'ms', 'tap correct tile → new best in menu.json', true],
+  ['lighthouse', 'performance', '', 'Lighthouse mobile performance score, served with gzip'],
+  ['lighthouse', 'accessibility', '', 'Lighthouse accessibility score'],
+  ['lighthouse', 'fcpMs', 'ms', 'Lighthouse first contentful paint (simulated)'],
+  ['lighthouse', 'lcpMs', 'ms', 'Lighthouse largest contentful paint (simulated)'],
+  ['lighthouse', 'tbtMs', 'ms', 'Lighthouse total blocking time'],
+  ['lighthouse', 'ttiMs', 'ms', 'Lighthouse time to interactive'],
+  ['lighthouse', 'cls', '', 'Lighthouse cumulative layout shift'],
 ];
 
 function print(results, variants) {
@@ -200,7 +225,7 @@ function print(results, variants) {
     if (!only.has(measure)) continue;
     const cells = names.map((name) => {
       const variant = variants.find((v) => v.name === name);
-      if (variant.floor && measure !== 'startup') return '';
+      if (variant.floor && measure !== 'startup' && measure !== 'lighthouse') return '';
       const stats = results.summary[`${measure}/${name}`]?.[figure];
       // The floor has no tab bar and asks for no country record.
       if (!stats && variant.floor) return '';

@@ -1,15 +1,18 @@
 // A small static server for the web export, for the browser tests and the benchmark.
-// Usage: node e2e/serve.mjs <folder> <port> [--no-ranges] [--no-fallback]
+// Usage: node e2e/serve.mjs <folder> <port> [--no-ranges] [--no-fallback] [--gzip]
 // With --no-ranges it answers every request with the whole file and offers no byte ranges, as a
 // plain static server or some CDNs do.
 // With --no-fallback it serves only the files there are, like a plain static host (nginx's default
 // site, python3 -m http.server): a folder without its trailing slash is redirected to it, and an
 // address with no file is 404.
+// With --gzip it compresses text (pages, scripts, styles, JSON) for a client that accepts it, as
+// a production host would.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -44,7 +47,9 @@ function byteRange(header, size) {
   return { start, end };
 }
 
-export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true, fallback = true } = {}) {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.webmanifest']);
+
+export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true, fallback = true, gzip = false } = {}) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     try {
@@ -83,6 +88,14 @@ export function serveFolder(folder, port, host = '127.0.0.1', { ranges = true, f
         response.writeHead(416, { 'Content-Range': `bytes */${info.size}` }).end();
         return;
       }
+      const extension = extname(file).toLowerCase();
+      if (!range && gzip && compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+        const body = gzipSync(await readFile(file), { level: 6 });
+        Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': body.length });
+        response.writeHead(200, headers);
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
       if (range) {
         headers['Content-Range'] = `bytes ${range.start}-${range.end}/${info.size}`;
         headers['Content-Length'] = range.end - range.start + 1;
@@ -104,8 +117,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
   const ranges = !args.includes('--no-ranges');
   const fallback = !args.includes('--no-fallback');
+  const gzip = args.includes('--gzip');
   const [folder = 'dist', port = '4173'] = args.filter((arg) => !arg.startsWith('--'));
-  serveFolder(folder, Number(port), '127.0.0.1', { ranges, fallback }).then(() =>
+  serveFolder(folder, Number(port), '127.0.0.1', { ranges, fallback, gzip }).then(() =>
     console.log(`Serving ${folder} on http://127.0.0.1:${port}${ranges ? '' : ' without byte ranges'}${fallback ? '' : ' without a fallback page'}`),
   );
 }

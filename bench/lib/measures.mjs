@@ -29,6 +29,9 @@ const REPEAT = 'Répéter la phrase';
 export const screens = {
   info: { text: 'Royaume-Uni' },
   bar: { selector: '[role="tab"]' },
+  // The flag is looked up once the page's script runs: on a page painted from its HTML, this is
+  // when the app has taken the markup over.
+  live: { selector: '[data-testid="flag"]' },
   phrasesTab: { selector: '[data-testid="category-list"]' },
   testsTab: { selector: '[data-testid="test-card"]' },
   floor: { text: 'Orvantel' },
@@ -92,6 +95,7 @@ async function waitApp(page) {
 const appMarks = [
   { name: 'bar', cond: screens.bar },
   { name: 'content', cond: screens.info },
+  { name: 'live', cond: screens.live },
 ];
 
 async function heapUsed(session) {
@@ -136,6 +140,8 @@ export async function startup(browser, variant) {
       if (variant.floor) throw error;
       return null;
     });
+    // The script's figures are read once it has run: the card may be painted before it loads.
+    const live = variant.floor ? content : await waitStartup(page, 'live', 10_000).catch(() => null);
     const timing = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const nav = performance.getEntriesByType('navigation')[0];
@@ -158,6 +164,7 @@ export async function startup(browser, variant) {
     return {
       content: content?.frameAt ?? null,
       bar: bar?.frameAt ?? null,
+      live: live?.frameAt ?? null,
       countryAsked: timing.replyAsked,
       countryIn: timing.replyIn,
       fcp: timing.fcp,
@@ -167,6 +174,34 @@ export async function startup(browser, variant) {
       scriptMs: metric('ScriptDuration') * 1000,
       heapMB: (await heapUsed(session)) / 2 ** 20,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The first tap: the middle item of the bar (the phrases tab) tapped as soon as the bar is on
+ * screen, and again every 50 ms until the category list shows, as an impatient user would. The
+ * figure runs from navigation start to the list's first frame; a bar that is painted before the
+ * page's script runs does not answer a tap any sooner than one drawn by the script.
+ */
+export async function firstTap(browser, variant) {
+  const marks = [...appMarks, { name: 'firstTap', cond: screens.phrasesTab }];
+  const { context, page } = await open(browser, variant, marks);
+  try {
+    await waitStartup(page, 'bar');
+    let answered = null;
+    const listShown = waitStartup(page, 'firstTap', 20_000).then((mark) => (answered = mark));
+    listShown.catch(() => undefined);
+    let taps = 0;
+    // Mouse events go in through the browser's input, without running a script in the page.
+    while (answered === null && taps < 200) {
+      await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height - 25);
+      taps++;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await listShown;
+    return { firstTap: answered.frameAt, firstTapTaps: taps };
   } finally {
     await context.close();
   }
