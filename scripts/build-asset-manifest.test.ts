@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
@@ -50,6 +50,28 @@ describe('build-asset-manifest', () => {
     expect(manifest.get('assets/obrazek_1.png')).toEqual({
       module: `module:${path.relative(ROOT, path.join(FIXTURE_ASSETS, 'obrazek_1.png'))}`,
     });
+  });
+
+  it('keeps on the web only the menu as text; every other list is a file named by its bytes, fetched from /content/', () => {
+    const out = path.join(work, 'web', 'manifest.ts');
+    execFileSync(process.execPath, [SCRIPT, '--assets', FIXTURE_ASSETS, '--out', out]);
+    const web = evaluate(path.join(work, 'web', 'manifest.web.ts'));
+    const menuBytes = readFileSync(path.join(FIXTURE_ASSETS, 'json/menu.json'));
+    expect(Buffer.from((web.get('assets/json/menu.json') as { text: string }).text, 'utf8').equals(menuBytes)).toBe(true);
+    const list = web.get('assets/json/cafe.json') as { url: string };
+    expect(list.url).toMatch(/^\/content\/json\/cafe\.[0-9a-f]{20}\.json$/);
+    const copy = readFileSync(path.join(work, 'web', list.url));
+    expect(copy.equals(readFileSync(path.join(FIXTURE_ASSETS, 'json/cafe.json')))).toBe(true);
+    expect(web.get('assets/audio/cafe.mp3')).toEqual(evaluate(out).get('assets/audio/cafe.mp3'));
+    // A list that changes is served under a new name, and the old one is gone.
+    const before = list.url;
+    const assets = path.join(work, 'changed');
+    execFileSync('cp', ['-r', FIXTURE_ASSETS, assets]);
+    writeFileSync(path.join(assets, 'json', 'cafe.json'), '[]\n');
+    execFileSync(process.execPath, [SCRIPT, '--assets', assets, '--out', out]);
+    const after = (evaluate(path.join(work, 'web', 'manifest.web.ts')).get('assets/json/cafe.json') as { url: string }).url;
+    expect(after).not.toBe(before);
+    expect(existsSync(path.join(work, 'web', before))).toBe(false);
   });
 
   it('refuses a JSON file that is not UTF-8, which could not come back byte for byte', () => {

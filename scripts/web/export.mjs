@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The web app's export: `expo export --platform web`, then the steps that make it a page painted
-// before its script runs, served by any static host and kept for offline use (finish-export.mjs).
+// The web app's export: the content tables and files (build-asset-manifest.mjs), `expo export
+// --platform web`, then the steps that make it a page painted before its script runs, served by
+// any static host and kept for offline use (finish-export.mjs).
 //
 //   node scripts/web/export.mjs [--output-dir dist] [--source-maps]
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,8 @@ import { parseArgs } from 'node:util';
 import { finishExport } from './finish-export.mjs';
 
 export async function exportWeb({ projectRoot, outputDir, sourceMaps = false, env = process.env }) {
+  const tables = spawnSync(process.execPath, ['scripts/build-asset-manifest.mjs'], { cwd: projectRoot, env, encoding: 'utf8' });
+  if (tables.status !== 0) throw new Error(`build-asset-manifest failed:\n${tables.stdout}\n${tables.stderr}`);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   const run = spawnSync('npx', args, { cwd: projectRoot, env, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);

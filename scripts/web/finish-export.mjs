@@ -10,12 +10,13 @@
 //  - sw.js, a service worker that keeps every file of the export (recordings included) for offline use.
 //
 // Run by scripts/web/export.mjs on a fresh export.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { webTextFiles } from '../build-asset-manifest.mjs';
 import { renderHomePage } from './prerender.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -102,6 +103,11 @@ async function offlineCopy(dist) {
 }
 
 export async function finishExport(dist) {
+  // The app fetches its lists from these files (public/content/, made with the content tables).
+  const missing = webTextFiles(path.join(ROOT, 'assets')).filter(({ served }) => !existsSync(path.join(dist, 'content', served)));
+  if (missing.length > 0) {
+    throw new Error(`the export lacks content/${missing[0].served} and ${missing.length - 1} more: run npm run assets:manifest first`);
+  }
   const plain = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const links = categoryLinks(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
   for (const link of links) {

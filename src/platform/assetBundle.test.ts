@@ -50,4 +50,55 @@ describe('the asset bundle', () => {
     await expect(loadAssetText('assets/json/menu.json')).resolves.toBe(shipped);
     expect(assetSource('assets/obrazek_1.png')).toBeDefined();
   });
+
+  describe('a text served as a file of its own (the web)', () => {
+    const LIST = '[\r\n  { "polski": "Caf\u00e9 — thé", "angielski": "Coffee" }\r\n]\r\n';
+    const served = new Map<string, () => Response>([
+      ['/content/json/cafe.1.json', () => new Response(LIST, { status: 200 })],
+      ['/content/json/gone.1.json', () => new Response('Not found', { status: 404 })],
+      ['/content/json/latin1.1.json', () => new Response(new Uint8Array([0x5b, 0x22, 0xe9, 0x22, 0x5d]), { status: 200 })],
+    ]);
+    const asked: string[] = [];
+    let offline = false;
+    const web = createAssetBundle(
+      new Map([
+        ['assets/json/cafe.json', { url: '/content/json/cafe.1.json' }],
+        ['assets/json/gone.json', { url: '/content/json/gone.1.json' }],
+        ['assets/json/latin1.json', { url: '/content/json/latin1.1.json' }],
+      ]),
+      async (url) => {
+        asked.push(url);
+        if (offline) throw new TypeError('Failed to fetch');
+        return served.get(url)!();
+      },
+    );
+
+    it('gives its text and bytes exactly as they ship, fetched once', async () => {
+      offline = false;
+      await expect(web.loadAssetText('assets/json/cafe.json')).resolves.toBe(LIST);
+      const bytes = await web.loadAssetBytes('assets/json/cafe.json');
+      expect(Buffer.from(bytes).equals(Buffer.from(LIST, 'utf8'))).toBe(true);
+      expect(asked.filter((url) => url === '/content/json/cafe.1.json')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a status other than 200', 'assets/json/gone.json', 'HTTP 404'],
+      ['bytes that are not UTF-8', 'assets/json/latin1.json', 'not UTF-8 text'],
+    ])('fails for %s', async (_what, key, message) => {
+      offline = false;
+      await expect(web.loadAssetText(key)).rejects.toThrow(message);
+    });
+
+    it('asks again after a failed fetch', async () => {
+      const fresh = createAssetBundle(new Map([['assets/json/cafe.json', { url: '/content/json/cafe.1.json' }]]), async (url) => {
+        asked.push(url);
+        if (offline) throw new TypeError('Failed to fetch');
+        return served.get(url)!();
+      });
+      offline = true;
+      await expect(fresh.loadAssetText('assets/json/cafe.json')).rejects.toThrow('Failed to fetch');
+      offline = false;
+      await expect(fresh.loadAssetText('assets/json/cafe.json')).resolves.toBe(LIST);
+    });
+  });
 });

@@ -3,7 +3,8 @@ import { assetManifest, type AssetEntry } from '../gen_assets/manifest';
 /*
  * The content that ships with the app, by key ("assets/json/menu.json"). A key is only
  * ever looked up in the bundle's table, never turned into a file path or an address, so
- * a `link` read from the working copy can reach nothing but shipped content.
+ * a `link` read from the working copy can reach nothing but shipped content. On the web
+ * most texts are files beside the app, fetched from the address the table gives.
  */
 export type AssetBundle = {
   hasAsset(key: string): boolean;
@@ -14,25 +15,59 @@ export type AssetBundle = {
   assetSource(key: string): number;
 };
 
-export function createAssetBundle(manifest: ReadonlyMap<string, AssetEntry>): AssetBundle {
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+export function createAssetBundle(
+  manifest: ReadonlyMap<string, AssetEntry>,
+  fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
+): AssetBundle {
+  // A file's bytes never change under its name (it carries their hash): fetched once per run.
+  const fetched = new Map<string, Promise<Uint8Array>>();
+
   function entry(key: string): AssetEntry {
     const found = manifest.get(key);
     if (found === undefined) throw new Error(`Unable to load asset: "${key}"`);
     return found;
   }
 
-  function text(key: string): string {
+  async function download(key: string, url: string): Promise<Uint8Array> {
+    const response = await fetchFile(url);
+    if (response.status !== 200) throw new Error(`Unable to load asset: "${key}" (HTTP ${response.status})`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // Checked here as the table's builder checks a bundled text: the text must come back byte for byte.
+    try {
+      utf8.decode(bytes);
+    } catch {
+      throw new Error(`Asset "${key}" is not UTF-8 text`);
+    }
+    return bytes;
+  }
+
+  async function bytes(key: string): Promise<Uint8Array> {
     const found = entry(key);
-    if (!('text' in found)) throw new Error(`Asset "${key}" is a picture or recording, not text`);
-    return found.text;
+    if ('text' in found) {
+      // The text is the file's bytes decoded as UTF-8 (checked when the table is built), so
+      // encoding it again gives the file byte for byte.
+      return new TextEncoder().encode(found.text);
+    }
+    if (!('url' in found)) throw new Error(`Asset "${key}" is a picture or recording, not text`);
+    let loading = fetched.get(key);
+    if (loading === undefined) {
+      loading = download(key, found.url);
+      fetched.set(key, loading);
+      // A failure is not kept: the next page that needs the file asks again.
+      loading.catch(() => fetched.delete(key));
+    }
+    return loading;
   }
 
   return {
     hasAsset: (key) => manifest.has(key),
-    loadAssetText: async (key) => text(key),
-    // The text is the file's bytes decoded as UTF-8 (checked when the table is built), so
-    // encoding it again gives the file byte for byte.
-    loadAssetBytes: async (key) => new TextEncoder().encode(text(key)),
+    async loadAssetText(key) {
+      const found = entry(key);
+      return 'text' in found ? found.text : utf8.decode(await bytes(key));
+    },
+    loadAssetBytes: async (key) => (await bytes(key)).slice(),
     assetSource(key) {
       const found = entry(key);
       if (!('module' in found)) throw new Error(`Asset "${key}" is text, not a picture or recording`);
