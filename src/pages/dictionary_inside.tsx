@@ -10,7 +10,7 @@ import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
-import { colors } from '../theme';
+import { colors, sizes } from '../theme';
 
 type Props = { link: string; title: string };
 
@@ -69,7 +69,7 @@ export function DictionaryPageInside({ link }: Props) {
         onToggleRate={playback.onToggleRate}
       />
       <View style={styles.gap} />
-      <ScrollView ref={list} style={styles.rows} {...scrollProps}>
+      <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
         {rows}
       </ScrollView>
       <View style={styles.bottomGap} />
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   gap: { height: 30 },
   rows: { flex: 1 },
+  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
   bottomGap: { height: 50 },
 });

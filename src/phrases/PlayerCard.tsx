@@ -76,69 +76,71 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
   return (
     <View style={styles.area}>
       <View style={styles.band} />
-      <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={loading ? t.player_loading : playIcon === 'play' ? 'Lecture' : 'Pause'}
-          aria-busy={loading}
-          onPress={onPlayPause}
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.primary} />
+      <View style={styles.column}>
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={loading ? t.player_loading : playIcon === 'play' ? 'Lecture' : 'Pause'}
+            aria-busy={loading}
+            onPress={onPlayPause}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            {loading ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Icon name={playIcon} size={30} color={colors.black} />
+            )}
+          </Pressable>
+          {failed ? (
+            <Text style={styles.error} role="alert" numberOfLines={2}>
+              {t.player_error}
+            </Text>
           ) : (
-            <Icon name={playIcon} size={30} color={colors.black} />
+            <>
+              <Slider
+                style={styles.slider}
+                accessibilityLabel="Position"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(value * 100)}
+                aria-valuetext={spokenValue}
+                minimumValue={0}
+                maximumValue={1}
+                value={value}
+                minimumTrackTintColor={colors.primary}
+                maximumTrackTintColor={colors.grey}
+                thumbTintColor={colors.primary}
+                tapToSeek
+                onSlidingStart={setHeldValue}
+                onValueChange={onValueChange}
+                onSlidingComplete={() => setHeldValue(null)}
+                {...keyboard}
+              />
+              <Text style={styles.time}>{positionOfLengthText(positionMs, durationMs)}</Text>
+            </>
           )}
-        </Pressable>
-        {failed ? (
-          <Text style={styles.error} role="alert" numberOfLines={2}>
-            {t.player_error}
-          </Text>
-        ) : (
-          <>
-            <Slider
-              style={styles.slider}
-              accessibilityLabel="Position"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(value * 100)}
-              aria-valuetext={spokenValue}
-              minimumValue={0}
-              maximumValue={1}
-              value={value}
-              minimumTrackTintColor={colors.primary}
-              maximumTrackTintColor={colors.grey}
-              thumbTintColor={colors.primary}
-              tapToSeek
-              onSlidingStart={setHeldValue}
-              onValueChange={onValueChange}
-              onSlidingComplete={() => setHeldValue(null)}
-              {...keyboard}
-            />
-            <Text style={styles.time}>{positionOfLengthText(positionMs, durationMs)}</Text>
-          </>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.player_repeat}
-          aria-pressed={repeat}
-          onPress={onToggleRepeat}
-          hitSlop={6}
-          style={[styles.toggle, repeat && styles.toggleOn]}
-        >
-          <Icon name="repeat" size={20} color={repeat ? colors.white : colors.black} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t.player_slower}
-          aria-pressed={rate !== 1}
-          onPress={onToggleRate}
-          hitSlop={6}
-          style={[styles.toggle, rate !== 1 && styles.toggleOn]}
-        >
-          <Text style={[styles.rate, rate !== 1 && styles.rateOn]}>{t.player_rate_slower}</Text>
-        </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.player_repeat}
+            aria-pressed={repeat}
+            onPress={onToggleRepeat}
+            hitSlop={6}
+            style={[styles.toggle, repeat && styles.toggleOn]}
+          >
+            <Icon name="repeat" size={20} color={repeat ? colors.white : colors.black} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t.player_slower}
+            aria-pressed={rate !== 1}
+            onPress={onToggleRate}
+            hitSlop={6}
+            style={[styles.toggle, rate !== 1 && styles.toggleOn]}
+          >
+            <Text style={[styles.rate, rate !== 1 && styles.rateOn]}>{t.player_rate_slower}</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -147,6 +149,8 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
 const styles = StyleSheet.create({
   area: { height: 70 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
+  // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
+  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
   card: {
     ...cardShadow,
     height: 60,
