@@ -16,6 +16,9 @@ for (const [name, address] of addresses) {
     await page.goto(address);
     await expect(page.getByRole('alert')).toHaveText(NOT_FOUND);
     await expect(page.getByTestId('quiz-prompt')).toHaveCount(0);
+    // The header and the window's title name the page, never the made-up link.
+    await expect(page.getByRole('heading', { name: 'Catégorie introuvable' })).toBeVisible();
+    await expect(page).toHaveTitle('Catégorie introuvable — Orvantel');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
     if (address === '/quiz/menu') await page.screenshot({ path: 'test-results/screenshots/links-not-found-412.png' });
     // Keyboard only: the way home is reached with Tab and taken with Enter.

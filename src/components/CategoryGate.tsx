@@ -1,5 +1,6 @@
 // A page opened for one category: its link comes from the address bar as often as from a tap.
-import { useState, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isCategoryLink } from '../file_helper';
@@ -18,6 +19,12 @@ export function CategoryGate({ link, children }: { link: string; children: React
   const navigation = useRootNavigation();
   const [future] = useState(() => watched(isCategoryLink(link)));
   const known = useFuture(future);
+  const missing = known.status === 'done' && !known.value;
+  // The header (and so the window's title) names the page, not a link that leads nowhere.
+  const page = useNavigation();
+  useEffect(() => {
+    if (missing) page.setOptions({ title: t.category_not_found_title });
+  }, [missing, page, t]);
   if (known.status === 'done' && known.value) return children;
   return (
     <View style={styles.page}>

@@ -65,6 +65,8 @@ export abstract class AppLocalizations {
   abstract get reset(): string;
   abstract get score_not_saved(): string;
   abstract get category_not_found(): string;
+  /** The header of the page shown for a link that names no category. */
+  abstract get category_not_found_title(): string;
   abstract get back_home(): string;
   abstract get quiz_correct(): string;
   abstract get quiz_wrong(): string;

@@ -207,6 +207,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "This category does not exist.";
   }
 
+  get category_not_found_title(): string {
+    return "Category not found";
+  }
+
   get back_home(): string {
     return "Back to the start";
   }

@@ -207,6 +207,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "Esta categoría no existe.";
   }
 
+  get category_not_found_title(): string {
+    return "Categoría no encontrada";
+  }
+
   get back_home(): string {
     return "Volver al inicio";
   }

@@ -207,6 +207,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Cette catégorie n’existe pas.";
   }
 
+  get category_not_found_title(): string {
+    return "Catégorie introuvable";
+  }
+
   get back_home(): string {
     return "Retour à l’accueil";
   }

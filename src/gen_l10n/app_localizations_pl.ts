@@ -207,6 +207,10 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Ta kategoria nie istnieje.";
   }
 
+  get category_not_found_title(): string {
+    return "Nie znaleziono kategorii";
+  }
+
   get back_home(): string {
     return "Powrót do początku";
   }
