@@ -10,7 +10,7 @@
 //  - sw.js, a service worker that keeps every file of the export (recordings included) for offline use.
 //
 // Run by scripts/web/export.mjs on a fresh export.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -44,6 +44,24 @@ function splitScript(page) {
   const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length !== 1) throw new Error(`index.html: expected one script of the app, found ${tags.length}`);
   return { src: tags[0][1], tag: tags[0][0] };
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The render names the bundle's pictures by their place in assets/ ("/assets/assets/obrazek_1.png");
+ * the export names each file with a hash of its bytes, as the app's script does.
+ */
+export function exportedPictureAddresses(html, dist) {
+  return html.replace(/ (src|href)="(\/assets\/[^"]+)"/g, (_whole, attribute, address) => {
+    const folder = path.posix.dirname(address);
+    const extension = path.posix.extname(address);
+    const stem = path.posix.basename(address, extension);
+    const named = new RegExp(`^${escapeRegExp(stem)}\\.[0-9a-f]{32}${escapeRegExp(extension)}$`);
+    const files = readdirSync(path.join(dist, folder)).filter((file) => named.test(file));
+    if (files.length !== 1) throw new Error(`index.html: ${address} is not one file of the export (${files.join(', ') || 'none'})`);
+    return ` ${attribute}="${folder}/${files[0]}"`;
+  });
 }
 
 /** JSON text that cannot end the script element it sits in. */
@@ -123,6 +141,7 @@ export async function finishExport(dist) {
   const ownReply = !process.env.EXPO_PUBLIC_COUNTRY_API_URL;
   const reply = ownReply ? readFileSync(path.join(dist, REPLY_FILE), 'utf8') : undefined;
   const rendered = await renderHomePage(ROOT, reply);
+  rendered.html = exportedPictureAddresses(rendered.html, dist);
   writeFileSync(path.join(dist, 'index.html'), homePage(plain, rendered, reply));
 
   const { count, size } = await offlineCopy(dist);

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { assetSource, hasAsset } from '../platform/assetBundle';
-import { sizes } from '../theme';
+import { PhotoImage } from './PhotoImage';
 
 /** A picture of the bundle at its own size, narrowed to the screen when wider, with its caption under it. */
 export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; caption: string }) {
@@ -13,14 +13,7 @@ export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; captio
   return (
     <View style={styles.entry}>
       {source !== undefined && width > 0 && height > 0 && (
-        <Image
-          source={source}
-          // Its own width at most, the screen's otherwise, in its own proportions: laid out by the
-          // page rather than from a measured width, so it stands the same before the script runs.
-          style={[styles.photo, { maxWidth: width, aspectRatio: width / height }]}
-          accessibilityIgnoresInvertColors
-          testID="photo"
-        />
+        <PhotoImage source={source} width={width} height={height} />
       )}
       <Text style={styles.caption}>{caption}</Text>
     </View>
@@ -29,6 +22,5 @@ export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; captio
 
 const styles = StyleSheet.create({
   entry: { alignItems: 'center' },
-  photo: { width: '100%', height: 'auto', borderRadius: sizes.cardRadius, marginBottom: 5 },
   caption: { textAlign: 'center' },
 });
