@@ -5,15 +5,28 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { joinPhrases, normalise, trimPhrase, wavBytes } from './pcm.mjs';
+import { dbToGain, joinPhrases, trimPhrase, wavBytes } from './pcm.mjs';
+import { mapLimited } from './limited.mjs';
+import {
+  CATEGORY_TOLERANCE_LU,
+  LIMITER_DBFS,
+  PHRASE_TOLERANCE_LU,
+  TARGET_LUFS,
+  TRUE_PEAK_CEILING_DBTP,
+  loudnessProblems,
+} from './loudness.mjs';
 import { onsetProblems } from './onsets.mjs';
+import { BASE_SPEECH_RATE, MAX_PACE_ROUNDS, MAX_WPM, TARGET_WPM, speechRateFor, wordsPerMinute } from './pace.mjs';
 import { spokenForm, unusedOverrides } from './spoken.mjs';
 import { timingList } from './timing.mjs';
+import { words } from './words.mjs';
 import {
   APT_PACKAGES,
   RATE,
   decodeMp3,
   encodeMp3,
+  gainAndLimit,
+  measureLoudness,
   missingPrograms,
   readSamples,
   synthesise,
@@ -28,8 +41,12 @@ const HELP = `Usage: npm run content:audio -- [--only LINK[,LINK...]] [--check] 
 
 Makes, for every category of assets/json/menu.json, the recording
 assets/audio/<link>.mp3 and the timing list assets/json/<link>_time.json
-from the phrase list assets/json/<link>.json, then checks that in the
-decoded recording each phrase's speech starts within 20 ms of its "start".
+from the phrase list assets/json/<link>.json, then checks the decoded
+recording: each phrase's speech starts within 20 ms of its "start", each
+phrase measures ${TARGET_LUFS} LUFS within ${PHRASE_TOLERANCE_LU} LU (EBU R128 integrated
+loudness) with a true peak at most ${TRUE_PEAK_CEILING_DBTP} dBTP, the category within
+${CATEGORY_TOLERANCE_LU} LU of ${TARGET_LUFS} LUFS, and the category is spoken at no more than
+${MAX_WPM} words a minute inside its phrases.
 
   --only LINK,...  build only these categories
   --check          build nothing; check the committed recordings
@@ -37,7 +54,8 @@ decoded recording each phrase's speech starts within 20 ms of its "start".
   --help           this text
 
 The English text of each phrase is read by Festival with the
-cmu_us_slt_arctic_hts voice. Phrases that Festival would misread (prices,
+cmu_us_slt_arctic_hts voice, slowed for each category until it speaks at
+about ${TARGET_WPM} words a minute. Phrases that Festival would misread (prices,
 times, abbreviations) take their spoken form from scripts/content/spoken.json,
 keyed by category link and English text.
 
@@ -61,43 +79,71 @@ function parseArgs(argv) {
 
 const readJson = async (file) => JSON.parse(await readFile(file, 'utf8'));
 
-/** Runs `task` over `items` with at most `limit` at a time, keeping order. */
-async function mapLimited(items, limit, task) {
-  const results = new Array(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const i = next++;
-      results[i] = await task(items[i], i);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
+/** Each phrase synthesised at `speechRate` and cut to its speech. */
+async function synthesiseTakes(link, spoken, speechRate, jobs, work) {
+  return mapLimited(spoken, jobs, async (text, i) => {
+    const textFile = path.join(work, `${link}-${i}.txt`);
+    const wavFile = path.join(work, `${link}-${i}.wav`);
+    await writeFile(textFile, `${text}\n`, 'latin1');
+    await synthesise(textFile, wavFile, speechRate);
+    return trimPhrase(await readSamples(wavFile), RATE);
+  });
+}
+
+/**
+ * One take brought to the target loudness: the gain that the measure asks
+ * for, the limiter for the phrases (about a quarter) whose peaks that gain would push past
+ * the ceiling, and a last small gain for what the limiter took away.
+ */
+async function levelTake(take, file) {
+  await writeFile(file, wavBytes(take, RATE));
+  const before = await measureLoudness(file);
+  const limited = await gainAndLimit(file, TARGET_LUFS - before.integrated, dbToGain(LIMITER_DBFS));
+  if (limited.length !== take.length) throw new Error(`the limiter changed a phrase's length (${take.length} to ${limited.length})`);
+  await writeFile(file, wavBytes(limited, RATE));
+  const after = await measureLoudness(file);
+  const gain = dbToGain(TARGET_LUFS - after.integrated);
+  return limited.map((s) => s * gain);
 }
 
 async function buildCategory(link, phrases, overrides, jobs, work) {
   const spoken = phrases.map((p) => spokenForm(link, p.angielski, overrides));
-  const takes = await mapLimited(spoken, jobs, async (text, i) => {
-    const textFile = path.join(work, `${link}-${i}.txt`);
-    const wavFile = path.join(work, `${link}-${i}.wav`);
-    await writeFile(textFile, `${text}\n`, 'latin1');
-    await synthesise(textFile, wavFile);
-    return trimPhrase(await readSamples(wavFile), RATE);
-  });
-  const { samples, segments } = joinPhrases(takes, RATE);
+  const wordCounts = spoken.map((t) => words(t).length);
+  const paceOf = (takes) => wordsPerMinute(wordCounts, takes.map((t) => t.length / RATE));
+  // Synthesised at the base rate to learn the category's own pace, then
+  // slowed; the voice's pauses and edges do not stretch quite in proportion,
+  // so the rate is corrected again from the pace it gave.
+  let speechRate = BASE_SPEECH_RATE;
+  let takes = await synthesiseTakes(link, spoken, speechRate, jobs, work);
+  for (let round = 0; round < MAX_PACE_ROUNDS; round++) {
+    const next = speechRateFor(paceOf(takes), speechRate);
+    if (next === speechRate) break;
+    speechRate = next;
+    takes = await synthesiseTakes(link, spoken, speechRate, jobs, work);
+  }
+  const levelled = await mapLimited(takes, jobs, (take, i) => levelTake(take, path.join(work, `${link}-${i}-level.wav`)));
+  const { samples, segments } = joinPhrases(levelled, RATE);
   const wavFile = path.join(work, `${link}.wav`);
-  await writeFile(wavFile, wavBytes(normalise(samples), RATE));
+  await writeFile(wavFile, wavBytes(samples, RATE));
   await encodeMp3(wavFile, path.join(AUDIO_DIR, `${link}.mp3`));
   const timing = timingList(segments, RATE);
   await writeFile(path.join(JSON_DIR, `${link}_time.json`), `${JSON.stringify(timing, null, 2)}\n`);
-  return samples.length;
+  return { length: samples.length, speechRate };
 }
 
-async function checkCategory(link, work, expectedLength) {
+/** Everything wrong with a category's committed recording, as readable lines. */
+async function checkCategory(link, phrases, overrides, work, expectedLength) {
   const decoded = path.join(work, `${link}-decoded.wav`);
   await decodeMp3(path.join(AUDIO_DIR, `${link}.mp3`), decoded);
   const timing = await readJson(path.join(JSON_DIR, `${link}_time.json`));
-  return onsetProblems(await readSamples(decoded), RATE, timing, expectedLength);
+  const problems = onsetProblems(await readSamples(decoded), RATE, timing, expectedLength);
+  const segments = timing.map((t) => ({ fromS: Number(t.start), lengthS: Number(t.dlugosc) }));
+  const measures = await mapLimited(segments, cpus().length, (s) => measureLoudness(decoded, s));
+  problems.push(...loudnessProblems(measures));
+  const wordCounts = phrases.map((p) => words(spokenForm(link, p.angielski, overrides)).length);
+  const wpm = wordsPerMinute(wordCounts, segments.map((s) => s.lengthS));
+  if (wpm > MAX_WPM) problems.push(`spoken at ${wpm.toFixed(0)} words a minute, faster than ${MAX_WPM}`);
+  return { problems, wpm };
 }
 
 async function main() {
@@ -125,14 +171,15 @@ async function main() {
   let failed = false;
   try {
     for (const link of links) {
-      const length = args.check ? undefined : await buildCategory(link, phrasesByLink[link], overrides, args.jobs, work);
-      const problems = await checkCategory(link, work, length);
-      const n = phrasesByLink[link].length;
+      const phrases = phrasesByLink[link];
+      const built = args.check ? null : await buildCategory(link, phrases, overrides, args.jobs, work);
+      const { problems, wpm } = await checkCategory(link, phrases, overrides, work, built?.length);
+      const pace = `${wpm.toFixed(0)} words a minute${built ? ` (speech rate ${built.speechRate})` : ''}`;
       if (problems.length > 0) {
         failed = true;
         console.error(`${link}: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
       } else {
-        console.log(`${link}: ${n} phrases ${args.check ? 'checked' : 'built and checked'}`);
+        console.log(`${link}: ${phrases.length} phrases ${args.check ? 'checked' : 'built and checked'}, ${pace}`);
       }
     }
   } finally {

@@ -86,14 +86,6 @@ export function joinPhrases(phrases, rate, { leadInMs = 100, pauseMs = 600, tail
   return { samples: joined, segments };
 }
 
-/** Scales the whole recording so its peak sits at `peakDb` below full scale. */
-export function normalise(samples, peakDb = -1) {
-  const p = peak(samples);
-  if (p === 0) return samples;
-  const gain = dbToGain(peakDb) / p;
-  return samples.map((s) => s * gain);
-}
-
 /** 16-bit mono WAV bytes; rounding without dither keeps the output repeatable. */
 export function wavBytes(samples, rate) {
   const data = Buffer.alloc(samples.length * 2);

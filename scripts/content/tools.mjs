@@ -7,12 +7,10 @@ const BIG = 512 * 1024 * 1024;
 
 export const RATE = 24000;
 
-/** Debian packages that provide the programs below. */
-export const APT_PACKAGES = ['festival', 'festvox-us-slt-hts', 'sox', 'lame'];
-export const PROGRAMS = ['text2wave', 'sox', 'lame'];
 
-// Slightly slower than the voice's own pace: the listener is learning.
-const SPEECH_RATE = 0.9;
+/** Debian packages that provide the programs below. */
+export const APT_PACKAGES = ['festival', 'festvox-us-slt-hts', 'sox', 'lame', 'ffmpeg'];
+export const PROGRAMS = ['text2wave', 'sox', 'lame', 'ffmpeg'];
 
 export async function missingPrograms() {
   const missing = [];
@@ -26,13 +24,16 @@ export async function missingPrograms() {
   return missing;
 }
 
-/** Synthesises `textFile` (ASCII) into `wavFile` with the US SLT HTS voice. */
-export async function synthesise(textFile, wavFile) {
+/**
+ * Synthesises `textFile` (ASCII) into `wavFile` with the US SLT HTS voice,
+ * `speechRate` times the voice's own pace.
+ */
+export async function synthesise(textFile, wavFile, speechRate) {
   await run('text2wave', [
     '-eval',
     '(voice_cmu_us_slt_arctic_hts)',
     '-eval',
-    `(set! hts_engine_params (append hts_engine_params '(("-r" ${SPEECH_RATE}))))`,
+    `(set! hts_engine_params (append hts_engine_params '(("-r" ${speechRate.toFixed(3)}))))`,
     '-o',
     wavFile,
     textFile,
@@ -60,4 +61,68 @@ export async function encodeMp3(wavFile, mp3File) {
 /** Decodes with LAME's own decoder, which honours the gapless header. */
 export async function decodeMp3(mp3File, wavFile) {
   await run('lame', ['--silent', '--decode', mp3File, wavFile]);
+}
+
+// ebur128 needs one 400 ms block to measure anything; shorter sound is padded
+// with silence, which the gate leaves out.
+const MIN_MEASURED_S = 0.4;
+
+/**
+ * EBU R128 integrated loudness (LUFS) and true peak (dBTP) of `file`, or of
+ * the part `fromS`..`fromS + lengthS` of it, as ffmpeg's ebur128 filter
+ * reports them (to 0.1).
+ */
+export async function measureLoudness(file, { fromS, lengthS } = {}) {
+  const cut = fromS === undefined ? [] : ['-ss', fromS.toFixed(3), '-t', lengthS.toFixed(3)];
+  const { stderr } = await run(
+    'ffmpeg',
+    ['-hide_banner', '-nostats', ...cut, '-i', file, '-af', `apad=whole_dur=${MIN_MEASURED_S},ebur128=peak=true`, '-f', 'null', '-'],
+    { maxBuffer: BIG },
+  );
+  const summary = stderr.slice(stderr.lastIndexOf('Summary:'));
+  const value = (re) => {
+    const text = re.exec(summary)?.[1];
+    return text === '-inf' ? -Infinity : Number(text);
+  };
+  const integrated = value(/I:\s+(-?[\d.]+|-inf) LUFS/);
+  const truePeak = value(/Peak:\s+(-?[\d.]+|-inf) dBFS/);
+  if (Number.isNaN(integrated) || Number.isNaN(truePeak)) throw new Error(`no loudness summary from ffmpeg for ${file}`);
+  return { integrated, truePeak };
+}
+
+/** What pocketsphinx's US English model hears in `wavFile` (16 kHz mono), lower case. */
+export async function recognise(wavFile) {
+  const { stdout } = await run('pocketsphinx_continuous', ['-infile', wavFile, '-logfn', '/dev/null'], { maxBuffer: BIG });
+  return stdout.trim().toLowerCase();
+}
+
+/**
+ * `length` seconds of `file` from `from`, padded with `padS` of silence each
+ * side, as 16 kHz mono WAV. The recogniser's front end answers differently
+ * to the same speech at another level, so each cut is brought to one peak:
+ * what is measured is how the words are said, not how loud they are.
+ */
+export async function cutForRecogniser(file, from, length, outFile, padS = 0.3) {
+  // -D: no dither, so the same recording is always heard the same way.
+  await run('sox', [
+    '-D', file, '-r', '16000', '-b', '16', '-c', '1', outFile,
+    'trim', String(from), String(length), 'gain', '-n', '-10', 'pad', String(padS), String(padS),
+  ]);
+}
+
+/**
+ * `samples` with `gainDb` applied and then held under `limit` (linear sample
+ * peak) by ffmpeg's look-ahead limiter, delay compensated so the timing holds.
+ */
+export async function gainAndLimit(wavFile, gainDb, limit) {
+  const { stdout } = await run(
+    'ffmpeg',
+    [
+      '-hide_banner', '-nostats', '-loglevel', 'error', '-i', wavFile,
+      '-af', `volume=${gainDb.toFixed(2)}dB:precision=double,alimiter=limit=${limit.toFixed(4)}:level=false:latency=true:attack=2:release=40`,
+      '-f', 'f32le', '-ac', '1', '-',
+    ],
+    { encoding: 'buffer', maxBuffer: BIG },
+  );
+  return new Float32Array(stdout.buffer, stdout.byteOffset, stdout.length / 4).slice();
 }

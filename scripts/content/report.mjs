@@ -1,0 +1,91 @@
+#!/usr/bin/env node
+// Measures the committed recordings: pace, loudness and, with --wer, how
+// many words an offline recogniser gets wrong. For comparing settings of the
+// audio build; the build's own check is what enforces the limits.
+// Run from the repository root:
+//   npm run content:report -- [--wer [--misheard]] [--only LINK,...] [--from DIR]
+// --from measures a copy of the repository's assets/ and scripts/content/spoken.json kept in DIR.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { cpus, tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { mapLimited } from './limited.mjs';
+import { categoryLoudness } from './loudness.mjs';
+import { spokenForm } from './spoken.mjs';
+import { cutForRecogniser, decodeMp3, measureLoudness, recognise } from './tools.mjs';
+import { wordErrors, words } from './words.mjs';
+
+const args = process.argv.slice(2);
+const fromAt = args.indexOf('--from');
+const ROOT = fromAt >= 0 ? path.resolve(args[fromAt + 1]) : path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const readJson = async (file) => JSON.parse(await readFile(path.join(ROOT, file), 'utf8'));
+
+const withWer = args.includes('--wer');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
+const jobs = cpus().length;
+const RECOGNISER_PADS_S = [0.2, 0.3, 0.5];
+
+const menu = await readJson('assets/json/menu.json');
+const overrides = await readJson('scripts/content/spoken.json');
+const work = await mkdtemp(path.join(tmpdir(), 'content-report-'));
+const range = (xs) => `${Math.min(...xs).toFixed(1)}..${Math.max(...xs).toFixed(1)}`;
+const totals = { words: 0, errors: 0, categoryLoudness: [], wpm: [] };
+const misheard = [];
+
+try {
+  for (const { link } of menu.filter((c) => !only || only.has(c.link))) {
+    const phrases = await readJson(`assets/json/${link}.json`);
+    const timing = await readJson(`assets/json/${link}_time.json`);
+    const decoded = path.join(work, `${link}.wav`);
+    await decodeMp3(path.join(ROOT, `assets/audio/${link}.mp3`), decoded);
+    const rows = await mapLimited(phrases, jobs, async (p, i) => {
+      const from = Number(timing[i].start);
+      const length = Number(timing[i].dlugosc);
+      const ref = words(spokenForm(link, p.angielski, overrides));
+      const loud = await measureLoudness(decoded, { fromS: from, lengthS: length });
+      // The recogniser's answer swings with small changes to its input, so
+      // each phrase is heard with several lengths of silence around it and
+      // the errors are averaged.
+      const heard = [];
+      if (withWer) {
+        for (const pad of RECOGNISER_PADS_S) {
+          const cut = path.join(work, `${link}-${i}.wav`);
+          await cutForRecogniser(decoded, from, length, cut, pad);
+          heard.push(words(await recognise(cut)));
+        }
+      }
+      const errors = heard.reduce((n, hyp) => n + wordErrors(ref, hyp), 0) / Math.max(1, heard.length);
+      return { ref, hyp: heard[0], errors, length, ...loud };
+    });
+    const nWords = rows.reduce((n, r) => n + r.ref.length, 0);
+    const seconds = rows.reduce((n, r) => n + r.length, 0);
+    const wpm = (nWords / seconds) * 60;
+    const category = categoryLoudness(rows.map((r) => r.integrated));
+    totals.categoryLoudness.push(category);
+    totals.wpm.push(wpm);
+    const lufs = rows.map((r) => r.integrated);
+    let line =
+      `${link.padEnd(14)} ${String(rows.length).padStart(3)} phrases  ${wpm.toFixed(0)} wpm  ` +
+      `phrases ${range(lufs)} LUFS (spread ${(Math.max(...lufs) - Math.min(...lufs)).toFixed(1)} LU)  ` +
+      `category ${category.toFixed(1)} LUFS  true peak max ${Math.max(...rows.map((r) => r.truePeak)).toFixed(1)} dBTP`;
+    if (withWer) {
+      const errors = rows.reduce((n, r) => n + r.errors, 0);
+      totals.words += nWords;
+      totals.errors += errors;
+      line += `  WER ${((100 * errors) / nWords).toFixed(1)} %`;
+      for (const r of rows) if (r.errors > 0) misheard.push(`${link}: "${r.ref.join(' ')}" heard "${r.hyp.join(' ')}"`);
+    }
+    console.log(line);
+  }
+  const cl = totals.categoryLoudness;
+  console.log(
+    `pace ${range(totals.wpm)} wpm by category; categories ${range(cl)} LUFS (spread ${(Math.max(...cl) - Math.min(...cl)).toFixed(1)} LU)`,
+  );
+  if (withWer) {
+    console.log(`WER ${((100 * totals.errors) / totals.words).toFixed(1)} % (${totals.errors.toFixed(1)} of ${totals.words} words)`);
+    if (args.includes('--misheard')) console.log(misheard.join('\n'));
+  }
+} finally {
+  await rm(work, { recursive: true, force: true });
+}
