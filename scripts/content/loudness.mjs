@@ -2,14 +2,14 @@
 // integrated loudness, so a learner never has to reach for the volume
 // between phrases or between categories.
 
-export const TARGET_LUFS = -18;
+export const TARGET_LUFS = -20;
 /** True peak of the decoded recording may not pass this. */
 export const TRUE_PEAK_CEILING_DBTP = -1;
 /**
  * Sample peak the limiter holds a phrase under: below the ceiling by enough
  * for peaks between samples and for the codec's overshoot.
  */
-export const LIMITER_DBFS = -2.5;
+export const LIMITER_DBFS = -3;
 /** Each phrase within this of the target: no two differ by more than twice it. */
 export const PHRASE_TOLERANCE_LU = 1;
 /** Each category's loudness (see categoryLoudness) within this of the target. */

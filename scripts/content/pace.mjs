@@ -8,7 +8,7 @@ export const MAX_WPM = 160;
  * slower costs the recogniser words (slowed to 148, it missed 3.8 points
  * more of them than at today's pace; at 157, 1.9 points).
  */
-export const TARGET_WPM = 157;
+export const TARGET_WPM = 158.5;
 /** The voice's own pace, slightly slowed: the pace nothing is ever faster than. */
 export const BASE_SPEECH_RATE = 0.9;
 /** Below this the voice drawls and the recogniser loses words. */
@@ -24,7 +24,7 @@ export function wordsPerMinute(wordCounts, seconds) {
 /** Syntheses after the first, each correcting the rate from the pace the last one gave. */
 export const MAX_PACE_ROUNDS = 3;
 /** Close enough to the target not to synthesise again. */
-const PACE_SLACK_WPM = 1.5;
+const PACE_SLACK_WPM = 1;
 
 /**
  * The speech rate to try next for a category that `rate` made speak at
