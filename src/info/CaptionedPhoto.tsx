@@ -5,7 +5,7 @@ import { assetSource, hasAsset } from '../platform/assetBundle';
 import { PhotoImage } from './PhotoImage';
 
 /** A picture of the bundle at its own size, narrowed to the screen when wider, with its caption under it. */
-export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; caption: string }) {
+export function CaptionedPhoto({ assetKey, caption, first = false }: { assetKey: string; caption: string; first?: boolean }) {
   const source = hasAsset(assetKey) ? assetSource(assetKey) : undefined;
   const asset = source === undefined ? undefined : Asset.fromModule(source);
   const width = asset?.width ?? 0;
@@ -13,7 +13,7 @@ export function CaptionedPhoto({ assetKey, caption }: { assetKey: string; captio
   return (
     <View style={styles.entry}>
       {source !== undefined && width > 0 && height > 0 && (
-        <PhotoImage source={source} width={width} height={height} />
+        <PhotoImage source={source} width={width} height={height} first={first} />
       )}
       <Text style={styles.caption}>{caption}</Text>
     </View>

@@ -15,10 +15,11 @@ function pictureAddress(source: number): string {
  * A picture of the bundle as the page's own <img>, as wide as the space up to its own width, in
  * its own proportions. The home page is rendered into the exported HTML, and there the browser
  * fetches the picture as soon as it lays the page out, rather than once the script has run, as
- * with React Native for Web's `Image` (which shows a picture only after loading it itself). Lazy,
- * so that pictures below the fold wait and none is fetched ahead of the app's script.
+ * with React Native for Web's `Image` (which shows a picture only after loading it itself). The
+ * first is announced at the top of the page, so it comes early; the others are lazy, so those
+ * below the fold wait.
  */
-export function PhotoImage({ source, width, height }: PhotoImageProps) {
+export function PhotoImage({ source, width, height, first = false }: PhotoImageProps) {
   const style: CSSProperties = {
     display: 'block',
     width: '100%',
@@ -30,6 +31,6 @@ export function PhotoImage({ source, width, height }: PhotoImageProps) {
   };
   // The caption under it says what it shows.
   return (
-    <img src={pictureAddress(source)} width={width} height={height} alt="" loading="lazy" style={style} data-testid="photo" />
+    <img src={pictureAddress(source)} width={width} height={height} alt="" loading={first ? 'eager' : 'lazy'} style={style} data-testid="photo" />
   );
 }

@@ -45,7 +45,7 @@ function CountryContent({ record }: { record: JsonObject }) {
         </View>
         {photoKeys.map((key, index) => (
           <View key={key} style={index === 1 ? styles.afterFirstPhoto : undefined}>
-            <CaptionedPhoto assetKey={key} caption={photoCaptions[index]} />
+            <CaptionedPhoto assetKey={key} caption={photoCaptions[index]} first={index === 0} />
           </View>
         ))}
       </ScrollView>
