@@ -11,8 +11,27 @@ export function words(text) {
     .filter(Boolean);
 }
 
+/**
+ * `hyp` with two neighbouring words joined where together they spell a word
+ * of `ref` ("good bye" for "goodbye"), and `ref` likewise against `hyp`
+ * ("e mail" against "email"): where a compound splits is not something heard.
+ */
+function joinCompounds(words, other) {
+  const known = new Set(other);
+  const out = [];
+  for (let i = 0; i < words.length; i++) {
+    if (i + 1 < words.length && !known.has(words[i]) && known.has(words[i] + words[i + 1])) {
+      out.push(words[i] + words[i + 1]);
+      i++;
+    } else out.push(words[i]);
+  }
+  return out;
+}
+
 /** Substitutions, insertions and deletions that turn `ref` into `hyp` (word lists). */
-export function wordErrors(ref, hyp) {
+export function wordErrors(refWords, hypWords) {
+  const ref = joinCompounds(refWords, hypWords);
+  const hyp = joinCompounds(hypWords, ref);
   let row = Array.from({ length: hyp.length + 1 }, (_, j) => j);
   for (let i = 1; i <= ref.length; i++) {
     const next = [i];
