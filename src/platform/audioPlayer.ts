@@ -14,7 +14,7 @@ import {
   type PlaybackRate,
   type PlayerState,
 } from './audioPlayerTypes';
-import { Listeners, type Subscription } from './listeners';
+import { PlayerReports } from './listeners';
 
 export * from './audioPlayerTypes';
 
@@ -62,7 +62,7 @@ type Pending = {
   seeking: boolean;
 };
 
-class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
+class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   private readonly player: AudioPlayer;
   private readonly statusSubscription: { remove(): void };
   private source: AudioAsset | null = null;
@@ -76,13 +76,9 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
   private confirmed = false;
   /** Paused by the device rather than by the app, so the device may also resume it. */
   private pausedBySystem = false;
-  private readonly durationListeners = new Listeners<[number]>();
-  private readonly positionListeners = new Listeners<[number]>();
-  private readonly completeListeners = new Listeners<[]>();
-  private readonly errorListeners = new Listeners<[Error]>();
-  private readonly playingListeners = new Listeners<[boolean]>();
 
   constructor() {
+    super();
     void ensureAudioMode();
     this.player = createExpoAudioPlayer(null, { updateInterval: POSITION_INTERVAL_MS });
     this.statusSubscription = this.player.addListener('playbackStatusUpdate', (status) => this.handleStatus(status));
@@ -166,37 +162,13 @@ class ExpoPhraseAudioPlayer implements PhraseAudioPlayer {
     if (this.current === 'disposed') return;
     this.current = 'disposed';
     this.rejectPending(new Error('Player released'));
-    this.durationListeners.clear();
-    this.positionListeners.clear();
-    this.completeListeners.clear();
-    this.errorListeners.clear();
-    this.playingListeners.clear();
+    this.clearReports();
     this.statusSubscription.remove();
     try {
       this.player.pause();
     } finally {
       this.player.remove();
     }
-  }
-
-  onDuration(listener: (durationMs: number) => void): Subscription {
-    return this.durationListeners.add(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void): Subscription {
-    return this.positionListeners.add(listener);
-  }
-
-  onComplete(listener: () => void): Subscription {
-    return this.completeListeners.add(listener);
-  }
-
-  onError(listener: (error: Error) => void): Subscription {
-    return this.errorListeners.add(listener);
-  }
-
-  onPlayingChange(listener: (playing: boolean) => void): Subscription {
-    return this.playingListeners.add(listener);
   }
 
   private setSource(asset: AudioAsset): void {

@@ -10,7 +10,7 @@ import {
   type PlaybackRate,
   type PlayerState,
 } from './audioPlayerTypes';
-import { Listeners, type Subscription } from './listeners';
+import { PlayerReports } from './listeners';
 
 export * from './audioPlayerTypes';
 
@@ -24,7 +24,7 @@ async function fetchRecording(asset: AudioAsset): Promise<string> {
 type Loaded = { asset: AudioAsset; url: Promise<string> };
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 
-class WebPhraseAudioPlayer implements PhraseAudioPlayer {
+class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   private media: HTMLAudioElement | null = null;
   private loaded: Loaded | null = null;
   private current: PlayerState = 'stopped';
@@ -33,11 +33,6 @@ class WebPhraseAudioPlayer implements PhraseAudioPlayer {
   private pausedBySystem = false;
   private poll: number | null = null;
   private lastDurationMs = 0;
-  private readonly durationListeners = new Listeners<[number]>();
-  private readonly positionListeners = new Listeners<[number]>();
-  private readonly completeListeners = new Listeners<[]>();
-  private readonly errorListeners = new Listeners<[Error]>();
-  private readonly playingListeners = new Listeners<[boolean]>();
 
   get state(): PlayerState {
     return this.current;
@@ -137,11 +132,7 @@ class WebPhraseAudioPlayer implements PhraseAudioPlayer {
     this.current = 'disposed';
     this.stopPolling();
     this.rejectPending(new Error('Player released'));
-    this.durationListeners.clear();
-    this.positionListeners.clear();
-    this.completeListeners.clear();
-    this.errorListeners.clear();
-    this.playingListeners.clear();
+    this.clearReports();
     const media = this.media;
     this.media = null;
     if (media) {
@@ -152,26 +143,6 @@ class WebPhraseAudioPlayer implements PhraseAudioPlayer {
     const loaded = this.loaded;
     this.loaded = null;
     loaded?.url.then(URL.revokeObjectURL, () => undefined);
-  }
-
-  onDuration(listener: (durationMs: number) => void): Subscription {
-    return this.durationListeners.add(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void): Subscription {
-    return this.positionListeners.add(listener);
-  }
-
-  onComplete(listener: () => void): Subscription {
-    return this.completeListeners.add(listener);
-  }
-
-  onError(listener: (error: Error) => void): Subscription {
-    return this.errorListeners.add(listener);
-  }
-
-  onPlayingChange(listener: (playing: boolean) => void): Subscription {
-    return this.playingListeners.add(listener);
   }
 
   /** The fetched copy of `asset`, fetching it when the player holds another or none. */

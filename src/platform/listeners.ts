@@ -26,3 +26,56 @@ export class Listeners<A extends unknown[]> {
     this.set.clear();
   }
 }
+
+/**
+ * The five report streams every phrase player offers (length, position, end, failure, the
+ * device's pauses and resumes), so the phone player, the browser player and the test player
+ * subscribe alike.
+ */
+export abstract class PlayerReports {
+  protected readonly durationListeners = new Listeners<[number]>();
+  protected readonly positionListeners = new Listeners<[number]>();
+  protected readonly completeListeners = new Listeners<[]>();
+  protected readonly errorListeners = new Listeners<[Error]>();
+  protected readonly playingListeners = new Listeners<[boolean]>();
+
+  onDuration(listener: (durationMs: number) => void): Subscription {
+    return this.durationListeners.add(listener);
+  }
+
+  onPosition(listener: (positionMs: number) => void): Subscription {
+    return this.positionListeners.add(listener);
+  }
+
+  onComplete(listener: () => void): Subscription {
+    return this.completeListeners.add(listener);
+  }
+
+  onError(listener: (error: Error) => void): Subscription {
+    return this.errorListeners.add(listener);
+  }
+
+  onPlayingChange(listener: (playing: boolean) => void): Subscription {
+    return this.playingListeners.add(listener);
+  }
+
+  /** Listeners still attached, over all streams. */
+  protected get reportListenerCount(): number {
+    return (
+      this.durationListeners.size +
+      this.positionListeners.size +
+      this.completeListeners.size +
+      this.errorListeners.size +
+      this.playingListeners.size
+    );
+  }
+
+  /** Lets every listener go, as a released player must. */
+  protected clearReports(): void {
+    this.durationListeners.clear();
+    this.positionListeners.clear();
+    this.completeListeners.clear();
+    this.errorListeners.clear();
+    this.playingListeners.clear();
+  }
+}

@@ -1,13 +1,13 @@
 // A stand-in for src/platform/audioPlayer in jest: records every command, and lets a test send
 // the player's reports (length, position, end of recording, the device's pauses) and decide
 // when a play starts.
-import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState, Subscription } from '../audioPlayerTypes';
+import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState } from '../audioPlayerTypes';
 import { PlayInterruptedError } from '../audioPlayerTypes';
-import { Listeners } from '../listeners';
+import { PlayerReports } from '../listeners';
 
 export * from '../audioPlayerTypes';
 
-export class FakeAudioPlayer implements PhraseAudioPlayer {
+export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   /**
    * Commands in call order: "load:<asset>", "play:<asset>" (from the beginning) or "play:<asset>@<ms>", "pause",
    * "resume", "stop", "seek:<ms>", "rate:<rate>", "release".
@@ -17,11 +17,6 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   /** When true, a play stays in set-up until `startPending()` or `failPending()`. */
   holdPlays = false;
   private pendingPlays: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  private readonly duration = new Listeners<[number]>();
-  private readonly position = new Listeners<[number]>();
-  private readonly complete = new Listeners<[]>();
-  private readonly error = new Listeners<[Error]>();
-  private readonly playing = new Listeners<[boolean]>();
 
   load(asset: AudioAsset): void {
     this.calls.push(`load:${asset}`);
@@ -71,29 +66,9 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
     for (const pending of this.pendingPlays.splice(0)) pending.reject(new Error('Player released'));
   }
 
-  onDuration(listener: (ms: number) => void): Subscription {
-    return this.duration.add(listener);
-  }
-
-  onPosition(listener: (ms: number) => void): Subscription {
-    return this.position.add(listener);
-  }
-
-  onComplete(listener: () => void): Subscription {
-    return this.complete.add(listener);
-  }
-
-  onError(listener: (error: Error) => void): Subscription {
-    return this.error.add(listener);
-  }
-
-  onPlayingChange(listener: (playing: boolean) => void): Subscription {
-    return this.playing.add(listener);
-  }
-
   /** Listeners still attached, over all report streams. */
   get listenerCount(): number {
-    return this.duration.size + this.position.size + this.complete.size + this.error.size + this.playing.size;
+    return this.reportListenerCount;
   }
 
   /** Whether a play is still being set up. */
@@ -117,28 +92,28 @@ export class FakeAudioPlayer implements PhraseAudioPlayer {
   }
 
   emitDuration(ms: number): void {
-    this.duration.emit(ms);
+    this.durationListeners.emit(ms);
   }
 
   emitPosition(ms: number): void {
-    this.position.emit(ms);
+    this.positionListeners.emit(ms);
   }
 
   /** The recording reached its end. */
   emitComplete(): void {
     this.state = 'completed';
-    this.complete.emit();
+    this.completeListeners.emit();
   }
 
   emitError(error = new Error('Playback error')): void {
     this.state = 'stopped';
-    this.error.emit(error);
+    this.errorListeners.emit(error);
   }
 
   /** The device paused the player (a call, headphones unplugged) or resumed it after that. */
   emitPlayingChange(playing: boolean): void {
     this.state = playing ? 'playing' : 'paused';
-    this.playing.emit(playing);
+    this.playingListeners.emit(playing);
   }
 }
 
