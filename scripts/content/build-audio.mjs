@@ -16,7 +16,7 @@ import {
   loudnessProblems,
 } from './loudness.mjs';
 import { onsetProblems } from './onsets.mjs';
-import { BASE_SPEECH_RATE, MAX_PACE_ROUNDS, MAX_WPM, TARGET_WPM, speechRateFor, wordsPerMinute } from './pace.mjs';
+import { BASE_SPEECH_RATE, MAX_WPM, PACE_CORRECTIONS, TARGET_WPM, speechRateFor, wordsPerMinute } from './pace.mjs';
 import { spokenForm, unusedOverrides } from './spoken.mjs';
 import { timingList } from './timing.mjs';
 import { words } from './words.mjs';
@@ -54,8 +54,8 @@ ${MAX_WPM} words a minute inside its phrases.
   --help           this text
 
 The English text of each phrase is read by Festival with the
-cmu_us_slt_arctic_hts voice, slowed for each category until it speaks at
-about ${TARGET_WPM} words a minute. Phrases that Festival would misread (prices,
+cmu_us_slt_arctic_hts voice, each category slowed in one step from its
+pace at the base rate towards ${TARGET_WPM} words a minute. Phrases that Festival would misread (prices,
 times, abbreviations) take their spoken form from scripts/content/spoken.json,
 keyed by category link and English text.
 
@@ -111,11 +111,11 @@ async function buildCategory(link, phrases, overrides, jobs, work) {
   const wordCounts = spoken.map((t) => words(t).length);
   const paceOf = (takes) => wordsPerMinute(wordCounts, takes.map((t) => t.length / RATE));
   // Synthesised at the base rate to learn the category's own pace, then
-  // slowed; the voice's pauses and edges do not stretch quite in proportion,
-  // so the rate is corrected again from the pace it gave.
+  // slowed by the rate that pace asks for, and corrected PACE_CORRECTIONS
+  // times from the pace the last rate gave.
   let speechRate = BASE_SPEECH_RATE;
   let takes = await synthesiseTakes(link, spoken, speechRate, jobs, work);
-  for (let round = 0; round < MAX_PACE_ROUNDS; round++) {
+  for (let round = 0; round <= PACE_CORRECTIONS; round++) {
     const next = speechRateFor(paceOf(takes), speechRate);
     if (next === speechRate) break;
     speechRate = next;
