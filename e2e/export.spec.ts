@@ -92,6 +92,20 @@ test('a tap on the bar before the app has taken the page over is answered once i
   expect(errors).toEqual([]);
 });
 
+test('each exported page names itself in the window title before any script runs', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+  const page = await context.newPage();
+  for (const [path, title] of [
+    ['/', 'Informations — Orvantel'],
+    ['/phrases/greetings', `${TITLE} — Orvantel`],
+    ['/quiz/pub', 'Au pub et en soirée — Orvantel'],
+  ]) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(title);
+  }
+  await context.close();
+});
+
 test.describe('on a static host without a fallback page', () => {
   for (const path of ['/phrases/greetings', '/quiz/greetings']) {
     test(`a reload of ${path} opens that page`, async ({ page }) => {

@@ -24,9 +24,11 @@ const REPLY_FILE = 'v3.1/name/Great Britain';
 // Kept in step with src/info/builtInReply.web.ts.
 const BUILT_IN_REPLY_ID = 'country-reply';
 const LINK = /^[a-z0-9_]+$/;
+// The first tab's name, as the French string table gives it: the window's title until the script runs.
+const HOME_TITLE = 'Informations';
 
-/** The category links of the shipped menu: each has a phrase page and a quiz page. */
-export function categoryLinks(menuText) {
+/** The categories of the shipped menu (link and title): each has a phrase page and a quiz page. */
+export function categoryPages(menuText) {
   const menu = JSON.parse(menuText);
   if (!Array.isArray(menu)) throw new Error('assets/json/menu.json is not a list');
   return menu.map((record, index) => {
@@ -35,8 +37,23 @@ export function categoryLinks(menuText) {
     if (typeof link !== 'string' || !LINK.test(link)) {
       throw new Error(`assets/json/menu.json: record ${index} has no usable link (${JSON.stringify(link)})`);
     }
-    return link;
+    return { link, title: typeof record.title === 'string' ? record.title : undefined };
   });
+}
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * The page with the window's title the app gives it once its script runs ("<page> — Orvantel"),
+ * so a tab, a bookmark or a screen reader names the page before that.
+ */
+export function withTitle(page, name) {
+  const tag = /<title>([^<]*)<\/title>/;
+  const found = page.match(tag);
+  if (!found) throw new Error('index.html: no <title>');
+  if (name === undefined) return page;
+  const escaped = name.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+  return page.replace(tag, () => `<title>${escaped} — ${found[1]}</title>`);
 }
 
 /** The app's script tag in Expo's page, and the page without it. */
@@ -127,11 +144,11 @@ export async function finishExport(dist) {
     throw new Error(`the export lacks content/${missing[0].served} and ${missing.length - 1} more: run npm run assets:manifest first`);
   }
   const plain = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const links = categoryLinks(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
-  for (const link of links) {
+  const links = categoryPages(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
+  for (const { link, title } of links) {
     for (const folder of ['phrases', 'quiz']) {
       mkdirSync(path.join(dist, folder, link), { recursive: true });
-      writeFileSync(path.join(dist, folder, link, 'index.html'), plain);
+      writeFileSync(path.join(dist, folder, link, 'index.html'), withTitle(plain, title));
     }
   }
   writeFileSync(path.join(dist, '404.html'), plain);
@@ -142,7 +159,7 @@ export async function finishExport(dist) {
   const reply = ownReply ? readFileSync(path.join(dist, REPLY_FILE), 'utf8') : undefined;
   const rendered = await renderHomePage(ROOT, reply);
   rendered.html = exportedPictureAddresses(rendered.html, dist);
-  writeFileSync(path.join(dist, 'index.html'), homePage(plain, rendered, reply));
+  writeFileSync(path.join(dist, 'index.html'), withTitle(homePage(plain, rendered, reply), HOME_TITLE));
 
   const { count, size } = await offlineCopy(dist);
   console.log(
