@@ -123,27 +123,27 @@ function PageMain({ children }: { children: ReactNode }) {
   );
 }
 
-function PhrasePageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside'>) {
-  useTitleForBareLink(route.params.link, route.params.title);
-  return (
-    <PageMain>
-      <CategoryGate link={route.params.link}>
-        <DictionaryPageInside link={route.params.link} title={route.params.title ?? ''} />
-      </CategoryGate>
-    </PageMain>
-  );
+type CategoryPageProps = { link: string; title: string };
+
+/**
+ * A page pushed for one category (its phrases or its quiz): the main landmark, the header's
+ * title for a bare web link, and the "not found" state for a link that names no category.
+ */
+function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
+  return function CategoryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside' | 'TestInside'>) {
+    useTitleForBareLink(route.params.link, route.params.title);
+    return (
+      <PageMain>
+        <CategoryGate link={route.params.link}>
+          <Page link={route.params.link} title={route.params.title ?? ''} />
+        </CategoryGate>
+      </PageMain>
+    );
+  };
 }
 
-function QuizPageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'TestInside'>) {
-  useTitleForBareLink(route.params.link, route.params.title);
-  return (
-    <PageMain>
-      <CategoryGate link={route.params.link}>
-        <TestInsidePage link={route.params.link} title={route.params.title ?? ''} />
-      </CategoryGate>
-    </PageMain>
-  );
-}
+const PhrasePageRoute = categoryRoute(DictionaryPageInside);
+const QuizPageRoute = categoryRoute(TestInsidePage);
 
 /** The root stack. Tests may put their own content in place of the home page. */
 export function RootNavigator({ home }: { home?: () => ReactNode }) {
