@@ -24,9 +24,12 @@ test('the icons are drawn without any font download and are hidden from screen r
   });
   await page.goto('/');
   await expect(tab(page, 'Informations')).toBeVisible();
-  // The two items not selected and the one in the raised circle, each painted.
-  const icons = page.getByRole('navigation').locator('svg[aria-hidden="true"] path');
+  // The two items not selected and the one in the raised circle, each painted; no drawing of the
+  // bar (icons or its curve) is left for a screen reader to find.
+  const nav = page.getByRole('navigation');
+  const icons = nav.locator('svg[aria-hidden="true"][viewBox="0 0 24 24"] path');
   await expect(icons).toHaveCount(3);
+  await expect(nav.locator('svg:not([aria-hidden="true"])')).toHaveCount(0);
   for (const icon of await icons.all()) expect((await icon.boundingBox())?.width).toBeGreaterThan(10);
   await tab(page, 'Tamsel').click();
   await expect(categoryCard(page)).toBeVisible();

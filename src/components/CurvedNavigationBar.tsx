@@ -10,10 +10,10 @@ import {
   type EasingFunction,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useReducedMotion } from '../platform/reducedMotion';
 import { Icon, type IconName } from './icons';
+import { VectorPath } from './vectorPath';
 import { tabKeyAction } from './tabKeys';
 
 export type CurvedBarItem = {
@@ -168,9 +168,7 @@ export function CurvedNavigationBar({
       <Animated.View pointerEvents="none" style={[styles.curve, { height, transform: [{ translateX: barShift }] }]}>
         <View style={[styles.flat, { backgroundColor: color }]} />
         <View style={styles.notch}>
-          <Svg width={NOTCH_WIDTH} height={height}>
-            <Path d={notchPath(height)} fill={color} />
-          </Svg>
+          <VectorPath width={NOTCH_WIDTH} height={height} d={notchPath(height)} fill={color} />
         </View>
         <View style={[styles.flat, { backgroundColor: color }]} />
       </Animated.View>

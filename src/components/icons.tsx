@@ -1,7 +1,8 @@
 // The app's icons, drawn as vector paths: only the shapes in use are shipped, and they show in
 // the first frame with nothing to download.
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { VectorPath } from './vectorPath';
 
 /**
  * One icon on a 24 × 24 grid. Outlines are stroked with round ends; a `filled` shape is filled and
@@ -50,24 +51,15 @@ type Props = {
 export const Icon = memo(function Icon({ name, size, color }: Props) {
   const shape: Shape = shapes[name];
   return (
-    <Svg
+    <VectorPath
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      aria-hidden
-      focusable={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-    >
-      <Path
-        d={shape.d}
-        fill={shape.filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={shape.filled ? 1.4 : (shape.strokeWidth ?? 1.6)}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+      d={shape.d}
+      fill={shape.filled ? color : 'none'}
+      stroke={color}
+      strokeWidth={shape.filled ? 1.4 : (shape.strokeWidth ?? 1.6)}
+      rounded
+    />
   );
 });
