@@ -1,4 +1,4 @@
-import { MIMEType } from 'whatwg-mimetype';
+import MIMEType from 'whatwg-mimetype/lib/mime-type.js';
 
 // Labels of ISO-8859-1, the one charset besides UTF-8 that the client reads.
 const latin1Labels = new Set([
