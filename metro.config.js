@@ -25,8 +25,10 @@ config.serializer.customSerializer = Object.assign((entryPoint, preModules, grap
   return expoSerializer(entryPoint, preModules, graph, options);
 }, expoSerializer);
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// On the web the import statements are kept for Expo's tree shaking (turned on by the web export,
+// scripts/web/export.mjs), which drops the exports nothing uses from the page's one download.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 // The slider's compiled files require all of 'react-native' at once, which on the web pulls every

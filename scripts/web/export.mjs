@@ -15,7 +15,10 @@ export async function exportWeb({ projectRoot, outputDir, sourceMaps = false, en
   const tables = spawnSync(process.execPath, ['scripts/build-asset-manifest.mjs'], { cwd: projectRoot, env, encoding: 'utf8' });
   if (tables.status !== 0) throw new Error(`build-asset-manifest failed:\n${tables.stdout}\n${tables.stderr}`);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const run = spawnSync('npx', args, { cwd: projectRoot, env, encoding: 'utf8' });
+  // Expo's tree shaking (still marked unstable, so opted into here and nowhere else): the web
+  // bundle keeps only the exports the app uses.
+  const shaking = { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  const run = spawnSync('npx', args, { cwd: projectRoot, env: shaking, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);
   await finishExport(path.resolve(projectRoot, outputDir));
 }
