@@ -146,7 +146,10 @@ test('after one visit the app opens offline, and a category plays and seeks', as
   await expect(page.getByText(/^00:(1[5-9]|[2-5]\d)\b/)).toBeVisible();
   await page.screenshot({ path: 'test-results/screenshots/export-offline-phrases.png' });
 
-  // A reload of a deep link works offline too.
+  // A reload of a deep link works offline too, and an address the app does not know opens its
+  // not-found state rather than the browser's offline page.
   await page.reload();
   await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+  await page.goto('/quiz/no_such_category/');
+  await expect(page.getByText('Cette catégorie n’existe pas.', { exact: true })).toBeVisible();
 });
