@@ -182,3 +182,13 @@ for (const width of [412, 820, 1280]) {
     await shot('phrase-page');
   });
 }
+
+for (const address of ['/phrases/greetings/', '/quiz/greetings/', '/quiz/no_such_category/']) {
+  test(`on ${address} everything is inside a landmark, the header in a banner`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Retour' })).toBeVisible();
+    const { violations } = await new AxeBuilder({ page }).withRules(['region', 'landmark-unique', 'landmark-no-duplicate-banner']).analyze();
+    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { DefaultTheme, NavigationContainer, useNavigation, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -8,8 +7,8 @@ import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-
 
 import { CategoryGate } from './components/CategoryGate';
 import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from './components/CurvedNavigationBar';
-import { FocusedHeaderTitle } from './components/FocusedHeaderTitle';
 import { FocusReturnScope } from './components/focusReturn';
+import { WebPageHeader } from './components/WebPageHeader';
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
 import { useL10n } from './l10n/l10n';
 import { toolkitTexts } from './l10n/toolkit';
@@ -149,29 +148,16 @@ const QuizPageRoute = categoryRoute(TestInsidePage);
 export function RootNavigator({ home }: { home?: () => ReactNode }) {
   return (
     <Stack.Navigator
-      screenOptions={({ navigation }) => ({
+      screenOptions={{
         headerStyle: { backgroundColor: colors.primary },
         headerTintColor: colors.white,
         headerTitleStyle: { color: colors.white },
         headerBackTitle: toolkitTexts.back,
-        // The web header's own back button would announce itself in English.
-        headerLeft:
-          Platform.OS === 'web'
-            ? ({ canGoBack, tintColor, label }) =>
-                canGoBack ? (
-                  <HeaderBackButton
-                    label={label}
-                    tintColor={tintColor}
-                    accessibilityLabel={toolkitTexts.back}
-                    onPress={navigation.goBack}
-                  />
-                ) : null
-            : undefined,
-        // On the web the page's name takes the keyboard focus as the page opens; a phone's screen
-        // reader moves to a new page by itself.
-        headerTitle: Platform.OS === 'web' ? FocusedHeaderTitle : undefined,
+        // A phone's screen reader moves to a new page by itself; on the web the header is built by
+        // the app, so that it can be a landmark and its title can take the focus.
+        header: Platform.OS === 'web' ? WebPageHeader : undefined,
         contentStyle: { backgroundColor: colors.background },
-      })}
+      }}
     >
       {home ? (
         <Stack.Screen name="Home" options={{ headerShown: false }}>
