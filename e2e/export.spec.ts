@@ -1,7 +1,15 @@
 // The exported web app as a static host serves it: the home page painted from its HTML before any
 // script runs, taken over by the app without a hydration error, every category's pages as files of
 // their own, and the whole app kept for offline use after one visit.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { openTestsTab } from './app';
 
 // The second server of playwright.config.ts, which has no fallback page.
 const PLAIN_HOST = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
@@ -152,4 +160,88 @@ test('after one visit the app opens offline, and a category plays and seeks', as
   await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
   await page.goto('/quiz/no_such_category/');
   await expect(page.getByText('Cette catégorie n’existe pas.', { exact: true })).toBeVisible();
+});
+
+test.describe('a new version on the host', () => {
+  // A copy of the export on a server of its own, so that the test can put a new version in place.
+  const port = Number(process.env.E2E_PORT ?? 4173) + 1001;
+  const origin = `http://127.0.0.1:${port}`;
+  let folder: string;
+  let server: ChildProcess;
+  test.beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'orvantel-export-'));
+    cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+    server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder, String(port)]);
+    await new Promise<void>((ready, fail) => {
+      server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
+      server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
+    });
+  });
+  test.afterAll(() => {
+    server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** Publishes a new version: another home page, and the offline list naming its new revision. */
+  function publishNextVersion() {
+    const home = join(folder, 'index.html');
+    const before = readFileSync(home);
+    const next = Buffer.from(String(before).replace('</head>', '<meta name="orvantel-build" content="next"></head>'));
+    const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+    const worker = join(folder, 'sw.js');
+    const list = readFileSync(worker, 'utf8');
+    expect(list).toContain(md5(before));
+    writeFileSync(home, next);
+    writeFileSync(worker, list.replace(md5(before), md5(next)));
+  }
+
+  const isNextVersion = (page: Page) => page.locator('meta[name="orvantel-build"]').count();
+
+  test('is taken on the next start, not in the open page, and the working copy keeps its bests', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto(origin + '/');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // The first visit came from the network; from the next start on, the offline copy serves it.
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await openTestsTab(page);
+    // A best stored in the working copy, as a quiz run would leave it.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle('menu.json');
+      const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
+      records[0].test2 = '83';
+      const writable = await handle.createWritable();
+      await writable.write(JSON.stringify(records));
+      await writable.close();
+    });
+
+    publishNextVersion();
+    const waiting = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (worker && worker.state !== 'installed') {
+        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'installed' && done()));
+      }
+      return registration.waiting !== null;
+    });
+    expect(waiting).toBe(true);
+    // The open page goes on with the version it started with, even across a reload.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Tests', exact: true })).toBeVisible();
+    expect(await isNextVersion(page)).toBe(0);
+
+    // The next start, once every page of the app is closed, opens the new version.
+    await page.close();
+    const next = await context.newPage();
+    await expect
+      .poll(async () => {
+        await next.goto(origin + '/');
+        return isNextVersion(next);
+      })
+      .toBe(1);
+    await openTestsTab(next);
+    await expect(next.getByTestId('test-card').first()).toContainText('83%');
+  });
 });
