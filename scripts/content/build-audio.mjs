@@ -57,7 +57,8 @@ The English text of each phrase is read by Festival with the
 cmu_us_slt_arctic_hts voice, each category slowed in one step from its
 pace at the base rate towards ${TARGET_WPM} words a minute. Phrases that Festival would misread (prices,
 times, abbreviations) take their spoken form from scripts/content/spoken.json,
-keyed by category link and English text.
+keyed by category link and English text; words it would say wrongly have an
+entry in scripts/content/lexicon.scm.
 
 Needs these Debian packages: ${APT_PACKAGES.join(' ')}
   apt-get install ${APT_PACKAGES.join(' ')}
@@ -142,7 +143,7 @@ async function checkCategory(link, phrases, overrides, work, expectedLength) {
   problems.push(...loudnessProblems(measures));
   const wordCounts = phrases.map((p) => words(spokenForm(link, p.angielski, overrides)).length);
   const wpm = wordsPerMinute(wordCounts, segments.map((s) => s.lengthS));
-  if (wpm > MAX_WPM) problems.push(`spoken at ${wpm.toFixed(0)} words a minute, faster than ${MAX_WPM}`);
+  if (wpm > MAX_WPM) problems.push(`spoken at ${wpm.toFixed(1)} words a minute, faster than ${MAX_WPM}`);
   return { problems, wpm };
 }
 
@@ -174,7 +175,7 @@ async function main() {
       const phrases = phrasesByLink[link];
       const built = args.check ? null : await buildCategory(link, phrases, overrides, args.jobs, work);
       const { problems, wpm } = await checkCategory(link, phrases, overrides, work, built?.length);
-      const pace = `${wpm.toFixed(0)} words a minute${built ? ` (speech rate ${built.speechRate})` : ''}`;
+      const pace = `${wpm.toFixed(1)} words a minute${built ? ` (speech rate ${built.speechRate})` : ''}`;
       if (problems.length > 0) {
         failed = true;
         console.error(`${link}: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);

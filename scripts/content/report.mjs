@@ -3,7 +3,7 @@
 // many words an offline recogniser gets wrong. For comparing settings of the
 // audio build; the build's own check is what enforces the limits.
 // Run from the repository root:
-//   npm run content:report -- [--wer [--misheard]] [--only LINK,...] [--from DIR]
+//   npm run content:report -- [--wer [--misheard]] [--only LINK,...] [--from DIR] [--jobs N]
 // --from measures a copy of the repository's assets/ and scripts/content/spoken.json kept in DIR.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
@@ -23,8 +23,13 @@ const readJson = async (file) => JSON.parse(await readFile(path.join(ROOT, file)
 const withWer = args.includes('--wer');
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? new Set(args[onlyAt + 1].split(',')) : null;
-const jobs = cpus().length;
+const jobsAt = args.indexOf('--jobs');
+const jobs = jobsAt >= 0 ? Math.max(1, Number.parseInt(args[jobsAt + 1], 10) || 1) : cpus().length;
 const RECOGNISER_PADS_S = [0.2, 0.3, 0.5];
+// The recogniser hears in 10 ms frames, and the pads above are whole frames:
+// alone they would all cut the speech into the same frames. Starting the
+// speech a third and two thirds of a frame later gives it other framings.
+const RECOGNISER_SHIFTS_S = [0, 0.01 / 3, 0.02 / 3];
 
 const menu = await readJson('assets/json/menu.json');
 const overrides = await readJson('scripts/content/spoken.json');
@@ -45,14 +50,16 @@ try {
       const ref = words(spokenForm(link, p.angielski, overrides));
       const loud = await measureLoudness(decoded, { fromS: from, lengthS: length });
       // The recogniser's answer swings with small changes to its input, so
-      // each phrase is heard with several lengths of silence around it and
-      // the errors are averaged.
+      // each phrase is heard with several lengths of silence around it, and
+      // each of those in three framings, and the errors are averaged.
       const heard = [];
       if (withWer) {
         for (const pad of RECOGNISER_PADS_S) {
-          const cut = path.join(work, `${link}-${i}.wav`);
-          await cutForRecogniser(decoded, from, length, cut, pad);
-          heard.push(words(await recognise(cut)));
+          for (const shift of RECOGNISER_SHIFTS_S) {
+            const cut = path.join(work, `${link}-${i}.wav`);
+            await cutForRecogniser(decoded, from, length, cut, pad, pad + shift);
+            heard.push(words(await recognise(cut)));
+          }
         }
       }
       const errors = heard.reduce((n, hyp) => n + wordErrors(ref, hyp), 0) / Math.max(1, heard.length);
@@ -66,7 +73,7 @@ try {
     totals.wpm.push(wpm);
     const lufs = rows.map((r) => r.integrated);
     let line =
-      `${link.padEnd(14)} ${String(rows.length).padStart(3)} phrases  ${wpm.toFixed(0)} wpm  ` +
+      `${link.padEnd(14)} ${String(rows.length).padStart(3)} phrases  ${wpm.toFixed(1)} wpm  ` +
       `phrases ${range(lufs)} LUFS (spread ${(Math.max(...lufs) - Math.min(...lufs)).toFixed(1)} LU)  ` +
       `category ${category.toFixed(1)} LUFS  true peak max ${Math.max(...rows.map((r) => r.truePeak)).toFixed(1)} dBTP`;
     if (withWer) {

@@ -1,5 +1,7 @@
 // The external programs the audio build runs, each behind one function.
 import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
@@ -24,14 +26,19 @@ export async function missingPrograms() {
   return missing;
 }
 
+/** Pronunciations of words the voice's own lexicon gets wrong. */
+export const LEXICON = path.join(path.dirname(fileURLToPath(import.meta.url)), 'lexicon.scm');
+
 /**
- * Synthesises `textFile` (ASCII) into `wavFile` with the US SLT HTS voice,
- * `speechRate` times the voice's own pace.
+ * Synthesises `textFile` (ASCII) into `wavFile` with the US SLT HTS voice
+ * and the entries of LEXICON, `speechRate` times the voice's own pace.
  */
 export async function synthesise(textFile, wavFile, speechRate) {
   await run('text2wave', [
     '-eval',
     '(voice_cmu_us_slt_arctic_hts)',
+    '-eval',
+    LEXICON,
     '-eval',
     `(set! hts_engine_params (append hts_engine_params '(("-r" ${speechRate.toFixed(3)}))))`,
     '-o',
@@ -97,16 +104,16 @@ export async function recognise(wavFile) {
 }
 
 /**
- * `length` seconds of `file` from `from`, padded with `padS` of silence each
- * side, as 16 kHz mono WAV. The recogniser's front end answers differently
- * to the same speech at another level, so each cut is brought to one peak:
- * what is measured is how the words are said, not how loud they are.
+ * `length` seconds of `file` from `from`, with `leadS` of silence before and
+ * `padS` after, as 16 kHz mono WAV. The recogniser's front end answers
+ * differently to the same speech at another level, so each cut is brought to
+ * one peak: what is measured is how the words are said, not how loud they are.
  */
-export async function cutForRecogniser(file, from, length, outFile, padS = 0.3) {
+export async function cutForRecogniser(file, from, length, outFile, padS = 0.3, leadS = padS) {
   // -D: no dither, so the same recording is always heard the same way.
   await run('sox', [
     '-D', file, '-r', '16000', '-b', '16', '-c', '1', outFile,
-    'trim', String(from), String(length), 'gain', '-n', '-10', 'pad', String(padS), String(padS),
+    'trim', String(from), String(length), 'gain', '-n', '-10', 'pad', leadS.toFixed(4), padS.toFixed(4),
   ]);
 }
 

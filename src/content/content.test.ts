@@ -33,6 +33,24 @@ describe('menu', () => {
   });
 });
 
+describe('the voice\'s lexicon entries', () => {
+  const lexicon = read('scripts/content/lexicon.scm').toString('utf8');
+  const entries = [...lexicon.matchAll(/^\(lex\.add\.entry '\("([^"]+)"/gm)].map((m) => m[1]);
+  const english = links.flatMap((link) => (readJson(`assets/json/${link}.json`) as Row[]).map((r) => r.angielski as string));
+  const used = (word: string) => english.some((text) => new RegExp(`\\b${word}\\b`).test(text));
+
+  it('cover the words of the phrases that its rules say wrongly', () => {
+    // Said "contact lens", "IN-stal-ments", "RED-e-livered", "re-FUND" as a noun, and "reading" as the town.
+    const misread = ['contactless', 'instalments', 'redelivered', 'refund', 'reading'].filter(used);
+    expect(misread.filter((w) => !entries.includes(w))).toEqual([]);
+  });
+
+  it('are each for a word some phrase still has, as written', () => {
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.filter((w) => !used(w))).toEqual([]);
+  });
+});
+
 const duplicates = (texts: string[]) => texts.filter((t, i) => texts.indexOf(t) !== i);
 
 describe.each(links)('category %s', (link) => {
@@ -72,16 +90,13 @@ describe.each(links)('category %s', (link) => {
     }
   });
 
-  it('gives the voice a spoken form for each word it would misread', () => {
+  it('gives the voice a spoken form for each abbreviation it would misread', () => {
     const spokenForms = (readJson('scripts/content/spoken.json') as Record<string, Record<string, string>>)[link] ?? {};
-    // The voice stresses "contactless" like "contact lens" and reads most
-    // abbreviations as words ("NHS", "PIN"); "UK" is one it knows.
-    const misread = (text: string) => /contactless/i.test(text) || /\b(?!UK\b)[A-Z]{2,}\b/.test(text);
+    // The voice reads most abbreviations as words ("NHS", "PIN"); "UK" is one it knows.
+    const misread = (text: string) => /\b(?!UK\b)[A-Z]{2,}\b/.test(text);
     for (const { angielski } of phrases as { angielski: string }[]) {
       if (!misread(angielski)) continue;
-      const spoken = spokenForms[angielski];
-      expect([angielski, typeof spoken]).toEqual([angielski, 'string']);
-      expect([angielski, /contactless/i.test(spoken)]).toEqual([angielski, false]);
+      expect([angielski, typeof spokenForms[angielski]]).toEqual([angielski, 'string']);
     }
   });
 

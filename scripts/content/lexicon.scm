@@ -1,0 +1,17 @@
+; Words of the phrases that the voice says wrongly, loaded by Festival after
+; the voice: words its lexicon lacks (its letter-to-sound rules guess them) or
+; holds only with another stress or sense. Syllables are ((phones) stress):
+; 1 primary, 2 secondary, 0 none; "n" marks an entry for the noun.
+
+; Said like "contact lens" by the rules.
+(lex.add.entry '("contactless" nil (((k aa n) 1) ((t ae k t) 2) ((l ax s) 0))))
+; The rules stress the first syllable, "IN-stal-ments".
+(lex.add.entry '("instalments" nil (((ih n) 0) ((s t ao l) 1) ((m ax n t s) 0))))
+; The rules say "red-" and stress it.
+(lex.add.entry '("redelivered" nil (((r iy) 2) ((d ih) 0) ((l ih) 1) ((v er d) 0))))
+; The lexicon has only the verb, stressed on "-fund".
+(lex.add.entry '("refund" n (((r iy) 1) ((f ah n d) 0))))
+; A French name, said the French way as far as the voice's sounds allow.
+(lex.add.entry '("Dubois" nil (((d uw) 0) ((b w aa) 1))))
+; Read as the town, "RED-ing", in "a meter reading".
+(lex.add.entry '("reading" n (((r iy) 1) ((d ih ng) 0))))
