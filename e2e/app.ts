@@ -18,3 +18,22 @@ export function readWorkingCopy(page: Page): Promise<string | null> {
     }
   });
 }
+
+/**
+ * Stores a best for the first category in the working copy as a quiz run leaves it: the whole
+ * document rewritten, one value changed.
+ */
+export async function storeBestInWorkingCopy(page: Page, test: 'test1' | 'test2' | 'test3', best: string) {
+  await page.evaluate(
+    async ([field, value]) => {
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle('menu.json');
+      const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
+      records[0][field] = value;
+      const writable = await handle.createWritable();
+      await writable.write(JSON.stringify(records));
+      await writable.close();
+    },
+    [test, best] as const,
+  );
+}

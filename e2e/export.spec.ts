@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { openTestsTab } from './app';
+import { openTestsTab, storeBestInWorkingCopy } from './app';
 
 // The second server of playwright.config.ts, which has no fallback page.
 const PLAIN_HOST = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
@@ -205,16 +205,7 @@ test.describe('a new version on the host', () => {
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await openTestsTab(page);
-    // A best stored in the working copy, as a quiz run would leave it.
-    await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const handle = await root.getFileHandle('menu.json');
-      const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
-      records[0].test2 = '83';
-      const writable = await handle.createWritable();
-      await writable.write(JSON.stringify(records));
-      await writable.close();
-    });
+    await storeBestInWorkingCopy(page, 'test2', '83');
 
     publishNextVersion();
     const waiting = await page.evaluate(async () => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab, readWorkingCopy } from './app';
+import { openTestsTab, readWorkingCopy, storeBestInWorkingCopy } from './app';
 
 const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
 
@@ -15,16 +15,7 @@ test('the working copy of the menu is made on first use and its scores survive a
   // The first copy is the shipped document byte for byte.
   await expect.poll(() => readWorkingCopy(page)).toBe(SHIPPED_MENU);
 
-  // Store a best as the quiz would: the whole document rewritten, one value changed.
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const handle = await root.getFileHandle('menu.json');
-    const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
-    records[0].test2 = '83';
-    const writable = await handle.createWritable();
-    await writable.write(JSON.stringify(records));
-    await writable.close();
-  });
+  await storeBestInWorkingCopy(page, 'test2', '83');
 
   await page.reload();
   await openTestsTab(page);
