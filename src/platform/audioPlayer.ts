@@ -8,13 +8,13 @@ import {
 } from 'expo-audio';
 
 import {
-  PlayInterruptedError,
   type AudioAsset,
   type PhraseAudioPlayer,
   type PlaybackRate,
   type PlayerState,
 } from './audioPlayerTypes';
 import { PlayerReports } from './listeners';
+import { PendingPlay } from './pendingPlay';
 
 export * from './audioPlayerTypes';
 
@@ -54,8 +54,6 @@ const EXACT = 0;
 const PITCH_QUALITY = 'medium';
 
 type Pending = {
-  resolve: () => void;
-  reject: (error: Error) => void;
   /** Where to go once the new recording plays; null once asked for. */
   seekToMs: number | null;
   /** The seek to `seekToMs` is under way: reports until it lands are from before it. */
@@ -69,7 +67,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   /** The source's item is loaded, so a seek lands. */
   private sourceReady = false;
   private current: PlayerState = 'stopped';
-  private pending: Pending | null = null;
+  private readonly pending = new PendingPlay<Pending>();
   private lastDurationMs = 0;
   private rate: PlaybackRate = 1;
   /** The player reported playing since the app last started it: a report of "not playing" before that is stale. */
@@ -95,7 +93,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
 
   play(asset: AudioAsset, fromMs = 0): Promise<void> {
     if (this.current === 'disposed') return Promise.reject(new Error('Player released'));
-    this.interruptPending();
+    this.pending.interrupt();
     const from = Math.max(0, fromMs);
     let seekToMs: number | null = null;
     if (this.source !== asset) this.setSource(asset);
@@ -105,18 +103,14 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       // An item seeks only once it is ready: it starts, then moves to `from`.
       seekToMs = from > 0 ? from : null;
     }
-    const pending: Pending = { resolve: () => {}, reject: () => {}, seekToMs, seeking: false };
-    const started = new Promise<void>((resolve, reject) => {
-      pending.resolve = resolve;
-      pending.reject = reject;
-    });
-    this.pending = pending;
+    const pending: Pending = { seekToMs, seeking: false };
+    const started = this.pending.begin(pending);
     this.current = 'playing';
     this.confirmed = false;
     this.pausedBySystem = false;
     // The session must be set before the first sound, or iOS plays it under the default category.
     void ensureAudioMode().then(() => {
-      if (this.pending === pending) this.player.play();
+      if (this.pending.current === pending) this.player.play();
     });
     return started;
   }
@@ -124,8 +118,8 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   async pause(): Promise<void> {
     if (this.current !== 'playing') return;
     // A play still being set up has not been heard yet, nor reached its place: nothing to resume.
-    this.current = this.pending ? 'stopped' : 'paused';
-    this.interruptPending();
+    this.current = this.pending.current ? 'stopped' : 'paused';
+    this.pending.interrupt();
     this.player.pause();
     this.pausedBySystem = false;
   }
@@ -140,7 +134,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
 
   async stop(): Promise<void> {
     if (this.current === 'disposed' || this.current === 'stopped') return;
-    this.interruptPending();
+    this.pending.interrupt();
     // Every play sets its own start, so a stop only has to silence the player; the position
     // stays where it was, as does the time text.
     this.player.pause();
@@ -161,7 +155,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   async release(): Promise<void> {
     if (this.current === 'disposed') return;
     this.current = 'disposed';
-    this.rejectPending(new Error('Player released'));
+    this.pending.reject(new Error('Player released'));
     this.clearReports();
     this.statusSubscription.remove();
     try {
@@ -199,12 +193,13 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       this.current = 'stopped';
       this.pausedBySystem = false;
       const error = new Error(status.error);
-      if (this.pending) this.rejectPending(error);
+      if (this.pending.current) this.pending.reject(error);
       else this.errorListeners.emit(error);
       return;
     }
-    if (this.pending) {
-      this.settlePending(status);
+    const pending = this.pending.current;
+    if (pending) {
+      this.settlePending(pending, status);
       return;
     }
     if (status.didJustFinish) {
@@ -235,8 +230,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   }
 
   /** A report while a play is being set up: the play starts once the player plays, and at its place. */
-  private settlePending(status: AudioStatus): void {
-    const pending = this.pending!;
+  private settlePending(pending: Pending, status: AudioStatus): void {
     // Reports from before the new start, or from before its seek landed, would move the mark back and forth.
     if (!status.playing || pending.seeking) return;
     if (pending.seekToMs !== null) {
@@ -245,35 +239,23 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       pending.seeking = true;
       this.player.seekTo(target / 1000, EXACT, EXACT).then(
         () => {
-          if (this.pending !== pending) return;
-          this.pending = null;
+          if (this.pending.current !== pending) return;
           this.confirmed = true;
-          pending.resolve();
+          this.pending.resolve(pending);
           this.positionListeners.emit(target);
         },
         (error: unknown) => {
-          if (this.pending !== pending) return;
+          if (this.pending.current !== pending) return;
           this.player.pause();
           this.current = 'stopped';
-          this.rejectPending(error instanceof Error ? error : new Error(String(error)));
+          this.pending.reject(error);
         },
       );
       return;
     }
-    this.pending = null;
     this.confirmed = true;
-    pending.resolve();
+    this.pending.resolve(pending);
     this.positionListeners.emit(status.currentTime * 1000);
-  }
-
-  private interruptPending(): void {
-    this.rejectPending(new PlayInterruptedError());
-  }
-
-  private rejectPending(error: Error): void {
-    const pending = this.pending;
-    this.pending = null;
-    pending?.reject(error);
   }
 }
 

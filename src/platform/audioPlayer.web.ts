@@ -4,13 +4,13 @@
 import { Asset } from 'expo-asset';
 
 import {
-  PlayInterruptedError,
   type AudioAsset,
   type PhraseAudioPlayer,
   type PlaybackRate,
   type PlayerState,
 } from './audioPlayerTypes';
 import { PlayerReports } from './listeners';
+import { asError, PendingPlay } from './pendingPlay';
 
 export * from './audioPlayerTypes';
 
@@ -22,13 +22,12 @@ async function fetchRecording(asset: AudioAsset): Promise<string> {
 }
 
 type Loaded = { asset: AudioAsset; url: Promise<string> };
-type Pending = { resolve: () => void; reject: (error: Error) => void };
 
 class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   private media: HTMLAudioElement | null = null;
   private loaded: Loaded | null = null;
   private current: PlayerState = 'stopped';
-  private pending: Pending | null = null;
+  private readonly pending = new PendingPlay<object>();
   private rate: PlaybackRate = 1;
   private pausedBySystem = false;
   private poll: number | null = null;
@@ -53,19 +52,14 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
 
   play(asset: AudioAsset, fromMs = 0): Promise<void> {
     if (this.current === 'disposed') return Promise.reject(new Error('Player released'));
-    this.interruptPending();
-    const pending: Pending = { resolve: () => {}, reject: () => {} };
-    const started = new Promise<void>((resolve, reject) => {
-      pending.resolve = resolve;
-      pending.reject = reject;
-    });
-    this.pending = pending;
+    const pending = {};
+    const started = this.pending.begin(pending);
     this.current = 'playing';
     this.pausedBySystem = false;
     const loaded = this.fetched(asset);
     void (async () => {
       const url = await loaded.url;
-      if (this.pending !== pending) return;
+      if (this.pending.current !== pending) return;
       const media = this.element();
       if (media.getAttribute('src') !== url) {
         media.src = url;
@@ -74,18 +68,17 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       }
       media.currentTime = Math.max(0, fromMs) / 1000;
       await media.play();
-      if (this.pending !== pending) return;
-      this.pending = null;
-      pending.resolve();
+      if (this.pending.current !== pending) return;
+      this.pending.resolve(pending);
       this.positionListeners.emit(media.currentTime * 1000);
       this.startPolling();
     })().catch((error: unknown) => {
       // A play that was overtaken has been answered already; its own failure is no news.
-      if (this.pending !== pending) return;
+      if (this.pending.current !== pending) return;
       this.forget(loaded);
       this.element().pause();
       this.current = 'stopped';
-      this.rejectPending(error instanceof Error ? error : new Error(String(error)));
+      this.pending.reject(error);
     });
     return started;
   }
@@ -93,8 +86,8 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   async pause(): Promise<void> {
     if (this.current !== 'playing') return;
     // A play still being set up has not been heard yet: there is nothing to resume.
-    this.current = this.pending ? 'stopped' : 'paused';
-    this.interruptPending();
+    this.current = this.pending.current ? 'stopped' : 'paused';
+    this.pending.interrupt();
     this.pausedBySystem = false;
     this.stopPolling();
     this.media?.pause();
@@ -110,7 +103,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
 
   async stop(): Promise<void> {
     if (this.current === 'disposed' || this.current === 'stopped') return;
-    this.interruptPending();
+    this.pending.interrupt();
     this.current = 'stopped';
     this.pausedBySystem = false;
     this.stopPolling();
@@ -131,7 +124,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     if (this.current === 'disposed') return;
     this.current = 'disposed';
     this.stopPolling();
-    this.rejectPending(new Error('Player released'));
+    this.pending.reject(new Error('Player released'));
     this.clearReports();
     const media = this.media;
     this.media = null;
@@ -186,7 +179,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       if (this.current === 'paused' || this.current === 'stopped') this.positionListeners.emit(media.currentTime * 1000);
     });
     media.addEventListener('ended', () => {
-      if (this.current !== 'playing' || this.pending) return;
+      if (this.current !== 'playing' || this.pending.current) return;
       this.current = 'completed';
       this.stopPolling();
       this.positionListeners.emit(media.currentTime * 1000);
@@ -195,7 +188,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     media.addEventListener('pause', () => {
       // The app's own pauses change the state first; any other pause came from the browser or
       // the device (media keys, another tab's media session, a phone call on a phone's browser).
-      if (this.current !== 'playing' || this.pending || media.ended) return;
+      if (this.current !== 'playing' || this.pending.current || media.ended) return;
       this.current = 'paused';
       this.pausedBySystem = true;
       this.stopPolling();
@@ -211,7 +204,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     });
     media.addEventListener('error', () => {
       // A failure during the set-up of a play is answered by that play's own rejection.
-      if (this.pending || (this.current !== 'playing' && this.current !== 'paused')) return;
+      if (this.pending.current || (this.current !== 'playing' && this.current !== 'paused')) return;
       this.fail(new Error(`Playback error (code ${media.error?.code ?? 0})`));
     });
     this.media = media;
@@ -225,7 +218,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     this.pausedBySystem = false;
     this.stopPolling();
     if (this.loaded) this.forget(this.loaded);
-    this.errorListeners.emit(error instanceof Error ? error : new Error(String(error)));
+    this.errorListeners.emit(asError(error));
   }
 
   // Browsers fire timeupdate only about four times a second, too coarse for short phrases, so
@@ -235,7 +228,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     const tick = () => {
       this.poll = requestAnimationFrame(tick);
       const media = this.media;
-      if (this.current !== 'playing' || this.pending || !media || media.paused) return;
+      if (this.current !== 'playing' || this.pending.current || !media || media.paused) return;
       this.positionListeners.emit(media.currentTime * 1000);
     };
     this.poll = requestAnimationFrame(tick);
@@ -245,16 +238,6 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     if (this.poll === null) return;
     cancelAnimationFrame(this.poll);
     this.poll = null;
-  }
-
-  private interruptPending(): void {
-    this.rejectPending(new PlayInterruptedError());
-  }
-
-  private rejectPending(error: Error): void {
-    const pending = this.pending;
-    this.pending = null;
-    pending?.reject(error);
   }
 }
 
