@@ -26,7 +26,7 @@ function textOf(record: JsonValue | undefined, key: string): string | undefined 
  * page and, on the web, in every other tab of the app, so a read-modify-write never
  * interleaves with another one and no read sees a write half-way.
  */
-function inTurn<T>(file: string, task: () => Promise<T>): Promise<T> {
+export function inTurn<T>(file: string, task: () => Promise<T>): Promise<T> {
   return runExclusive(file, () => withDocumentLock(file, task));
 }
 

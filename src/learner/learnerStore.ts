@@ -1,0 +1,99 @@
+import { inTurn, type Phrase } from '../file_helper';
+import { documents } from '../platform/documents';
+import {
+  againstContent,
+  learnerDocumentText,
+  parseLearnerDocument,
+  type KeptPhrase,
+  type LearnerData,
+  type ReviewCard,
+} from './learnerDocument';
+import { phraseKey } from './phraseKey';
+
+export type { KeptPhrase, LearnerData, ReviewCard } from './learnerDocument';
+
+/** The learner's document, beside the menu's working copy in the documents directory. */
+export const LEARNER_FILE = 'learner.json';
+
+async function learnerPath(): Promise<string> {
+  return `${await documents.locate()}/${LEARNER_FILE}`;
+}
+
+async function storedText(path: string): Promise<string | null> {
+  return (await documents.exists(path)) ? documents.readText(path) : null;
+}
+
+/**
+ * Everything the document holds, also records of phrases no longer shipped. A missing document
+ * is empty; one that cannot be read at all rejects.
+ */
+export function readLearnerData(): Promise<LearnerData> {
+  return inTurn(LEARNER_FILE, async () => parseLearnerDocument(await storedText(await learnerPath())).data);
+}
+
+/**
+ * One read-modify-write of the document: `edit` gets what is stored now and returns the new
+ * data, or null to write nothing; yields what is stored afterwards. Overlapping updates, also
+ * from other tabs, run one after the other, so none is lost. Rejects, writing nothing, when
+ * `edit` throws, the write fails, or a later release wrote the document.
+ */
+export function updateLearnerData(edit: (data: LearnerData) => LearnerData | null): Promise<LearnerData> {
+  return inTurn(LEARNER_FILE, async () => {
+    const path = await learnerPath();
+    const { data, extra, tooNew } = parseLearnerDocument(await storedText(path));
+    if (tooNew !== null) throw tooNew;
+    const next = edit(data);
+    if (next === null) return data;
+    await documents.write(path, learnerDocumentText(next, extra));
+    return next;
+  });
+}
+
+/** Replaces the review cards of some phrases; `schedule` gets each one's stored card, if any. */
+export function updateReviews(
+  keys: readonly string[],
+  schedule: (key: string, card: ReviewCard | undefined) => ReviewCard,
+): Promise<LearnerData> {
+  return updateLearnerData((data) => {
+    const reviews = new Map(data.reviews);
+    for (const key of keys) reviews.set(key, schedule(key, reviews.get(key)));
+    return { ...data, reviews };
+  });
+}
+
+/** The phrases kept aside, in the order they were kept. */
+export async function readKept(): Promise<readonly KeptPhrase[]> {
+  return (await readLearnerData()).kept;
+}
+
+/** Keeps a phrase aside at `at`; a phrase already kept keeps its first time. */
+export function keepPhrase(key: string, at: Date): Promise<LearnerData> {
+  return updateLearnerData((data) =>
+    data.kept.some((entry) => entry.key === key) ? null : { ...data, kept: [...data.kept, { key, at: at.toISOString() }] },
+  );
+}
+
+export function unkeepPhrase(key: string): Promise<LearnerData> {
+  return updateLearnerData((data) =>
+    data.kept.some((entry) => entry.key === key) ? { ...data, kept: data.kept.filter((entry) => entry.key !== key) } : null,
+  );
+}
+
+/** A category as shipped now: its link and its phrases. */
+export interface CategoryContent {
+  readonly link: string;
+  readonly phrases: readonly Phrase[];
+}
+
+export function currentPhraseKeys(categories: readonly CategoryContent[]): Set<string> {
+  const keys = new Set<string>();
+  for (const { link, phrases } of categories) {
+    for (const phrase of phrases) keys.add(phraseKey(link, phrase.angielski, phrase.polski));
+  }
+  return keys;
+}
+
+/** The learner's data for the phrases shipped now: records of edited or removed phrases are left out. */
+export async function readLearnerDataFor(categories: readonly CategoryContent[]): Promise<LearnerData> {
+  return againstContent(await readLearnerData(), currentPhraseKeys(categories));
+}
