@@ -1,0 +1,80 @@
+// Finds phrases of every category by their French or their English: each word of the query must
+// be found, a word's beginning finds it, and one wrong, missing or extra letter is forgiven in a
+// word of five letters or more.
+import MiniSearch, { type SearchResult } from 'minisearch';
+
+import { foldTerm, indexTerms, queryTerms } from './terms';
+
+/** A phrase as the search knows it: where it is and its two texts. */
+export type SearchPhrase = {
+  readonly link: string;
+  /** The category's title, the heading its results are grouped under. */
+  readonly title: string;
+  /** Its place in the category's phrase list. */
+  readonly index: number;
+  readonly polski: string;
+  readonly angielski: string;
+};
+
+/** Which of a phrase's words the query found, by field, in their compared form. */
+export type MatchedTerms = { readonly polski: ReadonlySet<string>; readonly angielski: ReadonlySet<string> };
+
+export type PhraseHit = SearchPhrase & { readonly matched: MatchedTerms };
+
+export type SearchGroup = { readonly link: string; readonly title: string; readonly hits: readonly PhraseHit[] };
+
+type Field = 'polski' | 'angielski';
+const FIELDS: Field[] = ['polski', 'angielski'];
+
+/** A typo is forgiven from this many letters on: in a shorter word, one letter makes another word. */
+export const TYPO_FROM_LETTERS = 5;
+
+export type PhraseIndex = {
+  readonly size: number;
+  /** Results grouped by category, the category of the best match first, best match first within each. */
+  search(query: string): SearchGroup[];
+};
+
+export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex {
+  const index = new MiniSearch<{ id: number } & Record<Field, string>>({
+    fields: FIELDS,
+    tokenize: indexTerms,
+    processTerm: foldTerm,
+    searchOptions: {
+      tokenize: queryTerms,
+      processTerm: foldTerm,
+      combineWith: 'AND',
+      prefix: true,
+      fuzzy: (term) => (term.length >= TYPO_FROM_LETTERS ? 1 : false),
+    },
+  });
+  index.addAll(phrases.map((phrase, id) => ({ id, polski: phrase.polski, angielski: phrase.angielski })));
+
+  return {
+    size: phrases.length,
+    search(query) {
+      if (queryTerms(query).length === 0) return [];
+      const groups = new Map<string, { link: string; title: string; hits: PhraseHit[] }>();
+      // Ranked best first; equal scores keep the categories' and the phrases' own order.
+      const results = index.search(query).sort((a, b) => b.score - a.score || a.id - b.id);
+      for (const result of results) {
+        const phrase = phrases[result.id];
+        let group = groups.get(phrase.link);
+        if (!group) {
+          group = { link: phrase.link, title: phrase.title, hits: [] };
+          groups.set(phrase.link, group);
+        }
+        group.hits.push({ ...phrase, matched: matchedTerms(result) });
+      }
+      return [...groups.values()];
+    },
+  };
+}
+
+function matchedTerms(result: SearchResult): MatchedTerms {
+  const byField: Record<Field, Set<string>> = { polski: new Set(), angielski: new Set() };
+  for (const [term, fields] of Object.entries(result.match)) {
+    for (const field of fields) if (field === 'polski' || field === 'angielski') byField[field].add(term);
+  }
+  return byField;
+}

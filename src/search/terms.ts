@@ -1,0 +1,73 @@
+// How a text is cut into words and how a word is compared: the same for the phrases and for what
+// the learner types, so that "Élève", "eleve" and "ÉLÈVE" are one word, and "l'adresse",
+// "l’adresse" and "l adresse" hold the same words.
+
+/** A word: letters and digits, with the apostrophes inside it ("aujourd’hui", "don't"). */
+const WORD = /[\p{L}\p{N}]+(?:['’‘ʼ`][\p{L}\p{N}]+)*/gu;
+const APOSTROPHE = /['’‘ʼ`]/;
+const DIACRITICS = /[\u0300-\u036f]/g;
+const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss' };
+
+/** The form a word is compared in: lower case, without accents, ligatures written out. */
+export function foldTerm(term: string): string {
+  return term
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(DIACRITICS, '')
+    .replace(/[œæß]/g, (letter) => LIGATURES[letter]);
+}
+
+export type WordSpan = { start: number; text: string };
+
+/** The words of `text` in order, each with where it starts. */
+export function wordsOf(text: string): WordSpan[] {
+  return Array.from(text.matchAll(WORD), (match) => ({ start: match.index ?? 0, text: match[0] }));
+}
+
+/** The parts of a word between its apostrophes, each with where it starts within the word. */
+export function partsOf(word: string): WordSpan[] {
+  if (!APOSTROPHE.test(word)) return [{ start: 0, text: word }];
+  const parts: WordSpan[] = [];
+  let start = 0;
+  for (const text of word.split(APOSTROPHE)) {
+    parts.push({ start, text });
+    start += text.length + 1;
+  }
+  return parts;
+}
+
+/** The one form of a word with its apostrophes taken out ("aujourdhui", "dont"). */
+export function joinedForm(word: string): string {
+  return word.split(APOSTROPHE).join('');
+}
+
+/**
+ * The terms a phrase is found by: each part of each word ("l", "adresse"), and a word whose
+ * apostrophe is not an elision also as one ("aujourdhui", "dont"), so that it is found typed
+ * without its apostrophe. "l’adresse" is not also "ladresse", a word no one types.
+ */
+export function indexTerms(text: string): string[] {
+  const terms: string[] = [];
+  for (const word of wordsOf(text)) {
+    const parts = partsOf(word.text);
+    for (const part of parts) terms.push(part.text);
+    if (parts.length > 1 && !isElided(foldTerm(parts[0].text))) terms.push(joinedForm(word.text));
+  }
+  return terms;
+}
+
+/**
+ * The words of a query that must each be found. An elided article or pronoun ("l'", "d’", "qu'",
+ * the English "I") would otherwise have to be found too, so "l'adresse" would miss "votre
+ * adresse"; they count only when the query holds nothing else, as while the first letter is typed.
+ */
+export function queryTerms(query: string): string[] {
+  const parts = wordsOf(query).flatMap((word) => partsOf(word.text).map((part) => part.text));
+  const meaningful = parts.filter((part) => !isElided(foldTerm(part)));
+  return meaningful.length > 0 ? meaningful : parts;
+}
+
+/** "l", "d", "j", the English "I"; "qu", "jusqu", "lorsqu". */
+function isElided(term: string): boolean {
+  return (term.length === 1 && !/\d/.test(term)) || term.endsWith('qu');
+}
