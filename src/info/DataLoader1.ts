@@ -1,3 +1,4 @@
+import { fetchWithin } from '../platform/boundedFetch';
 import { asRecord, parseJsonList, type JsonObject } from '../storage/json';
 import { decodeBody } from './decodeBody';
 import { countryInfoUrl } from './serviceAddress';
@@ -18,10 +19,10 @@ export class DataLoader1 {
    * own error, unhandled here.
    */
   static async loadCountryInfo(): Promise<JsonObject> {
-    const response = await fetch(countryInfoUrl().href);
     // The whole body is read even for a failed status, so the connection is
-    // finished with before the promise settles.
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    // finished with before the promise settles; a service that hangs fails in bounded time.
+    const { response, body } = await fetchWithin(countryInfoUrl().href, (reply) => reply.arrayBuffer());
+    const bytes = new Uint8Array(body);
     if (response.status !== 200) throw new CountryInfoException();
     return countryRecordOf(decodeBody(bytes, response.headers.get('content-type')));
   }

@@ -57,6 +57,7 @@ describe('the asset bundle', () => {
       ['/content/json/cafe.1.json', () => new Response(LIST, { status: 200 })],
       ['/content/json/gone.1.json', () => new Response('Not found', { status: 404 })],
       ['/content/json/latin1.1.json', () => new Response(new Uint8Array([0x5b, 0x22, 0xe9, 0x22, 0x5d]), { status: 200 })],
+      ['/content/json/page.1.json', () => new Response('<html>maintenance</html>', { status: 200 })],
     ]);
     const asked: string[] = [];
     let offline = false;
@@ -65,6 +66,7 @@ describe('the asset bundle', () => {
         ['assets/json/cafe.json', { url: '/content/json/cafe.1.json' }],
         ['assets/json/gone.json', { url: '/content/json/gone.1.json' }],
         ['assets/json/latin1.json', { url: '/content/json/latin1.1.json' }],
+        ['assets/json/page.json', { url: '/content/json/page.1.json' }],
       ]),
       async (url) => {
         asked.push(url);
@@ -84,9 +86,13 @@ describe('the asset bundle', () => {
     it.each([
       ['a status other than 200', 'assets/json/gone.json', 'HTTP 404'],
       ['bytes that are not UTF-8', 'assets/json/latin1.json', 'not UTF-8 text'],
-    ])('fails for %s', async (_what, key, message) => {
+      ['a page that is not JSON (a host’s error page)', 'assets/json/page.json', 'did not come back as JSON'],
+    ])('fails for %s, and asks again next time', async (_what, key, message) => {
       offline = false;
+      const before = asked.length;
       await expect(web.loadAssetText(key)).rejects.toThrow(message);
+      await expect(web.loadAssetText(key)).rejects.toThrow(message);
+      expect(asked.length - before).toBe(2);
     });
 
     it('asks again after a failed fetch', async () => {

@@ -1,4 +1,5 @@
 import { assetManifest, type AssetEntry } from '../gen_assets/manifest';
+import { fetchWithin, LOAD_DEADLINES, type FetchFile } from './boundedFetch';
 
 /*
  * The content that ships with the app, by key ("assets/json/menu.json"). A key is only
@@ -19,7 +20,8 @@ const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function createAssetBundle(
   manifest: ReadonlyMap<string, AssetEntry>,
-  fetchFile: (url: string) => Promise<Response> = (url) => fetch(url),
+  fetchFile: FetchFile = (url, init) => fetch(url, init),
+  deadlines = LOAD_DEADLINES,
 ): AssetBundle {
   // A file's bytes never change under its name (it carries their hash): fetched once per run.
   const fetched = new Map<string, Promise<Uint8Array>>();
@@ -31,14 +33,25 @@ export function createAssetBundle(
   }
 
   async function download(key: string, url: string): Promise<Uint8Array> {
-    const response = await fetchFile(url);
+    // A server that never answers, or stops half-way, fails the load in bounded time.
+    const { response, body } = await fetchWithin(url, (reply) => reply.arrayBuffer(), deadlines, fetchFile);
     if (response.status !== 200) throw new Error(`Unable to load asset: "${key}" (HTTP ${response.status})`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(body);
     // Checked here as the table's builder checks a bundled text: the text must come back byte for byte.
+    let text: string;
     try {
-      utf8.decode(bytes);
+      text = utf8.decode(bytes);
     } catch {
       throw new Error(`Asset "${key}" is not UTF-8 text`);
+    }
+    // A shipped list always reads: anything else (a host's error page served as 200) is a failed
+    // load, not the file, and must not be kept as its answer.
+    if (key.endsWith('.json')) {
+      try {
+        JSON.parse(text);
+      } catch {
+        throw new Error(`Asset "${key}" did not come back as JSON`);
+      }
     }
     return bytes;
   }

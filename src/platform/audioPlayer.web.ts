@@ -9,19 +9,27 @@ import {
   type PlaybackRate,
   type PlayerState,
 } from './audioPlayerTypes';
+import { fetchWithin } from './boundedFetch';
 import { PlayerReports } from './listeners';
 import { asError, PendingPlay } from './pendingPlay';
 
 export * from './audioPlayerTypes';
 
-/** The recording's bytes as a Blob URL; a failed fetch is not kept, so the next play asks again. */
-async function fetchRecording(asset: AudioAsset): Promise<string> {
-  const response = await fetch(Asset.fromModule(asset).uri);
-  if (!response.ok) throw new Error(`The recording could not be loaded (HTTP ${response.status})`);
-  return URL.createObjectURL(await response.blob());
+/**
+ * The recording's bytes as a Blob URL; a failed fetch is not kept, so the next play asks again.
+ * A host that never answers, or whose body stalls, fails the play in bounded time.
+ */
+async function fetchRecording(asset: AudioAsset, loaded: { settled: boolean }): Promise<string> {
+  try {
+    const { response, body } = await fetchWithin(Asset.fromModule(asset).uri, (reply) => reply.blob());
+    if (!response.ok) throw new Error(`The recording could not be loaded (HTTP ${response.status})`);
+    return URL.createObjectURL(body);
+  } finally {
+    loaded.settled = true;
+  }
 }
 
-type Loaded = { asset: AudioAsset; url: Promise<string> };
+type Loaded = { asset: AudioAsset; url: Promise<string>; settled: boolean };
 
 class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   private media: HTMLAudioElement | null = null;
@@ -86,8 +94,11 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   async pause(): Promise<void> {
     if (this.current !== 'playing') return;
     // A play still being set up has not been heard yet: there is nothing to resume.
-    this.current = this.pending.current ? 'stopped' : 'paused';
+    const settingUp = this.pending.current !== null;
+    this.current = settingUp ? 'stopped' : 'paused';
     this.pending.interrupt();
+    // The user gave up waiting for the recording: the next play asks for it afresh.
+    if (settingUp && this.loaded && !this.loaded.settled) this.forget(this.loaded);
     this.pausedBySystem = false;
     this.stopPolling();
     this.media?.pause();
@@ -143,7 +154,8 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     if (this.loaded?.asset === asset) return this.loaded;
     const previous = this.loaded;
     previous?.url.then(URL.revokeObjectURL, () => undefined);
-    const loaded: Loaded = { asset, url: fetchRecording(asset) };
+    const loaded: Loaded = { asset, url: Promise.resolve(''), settled: false };
+    loaded.url = fetchRecording(asset, loaded);
     // Failures are answered by the play that waits; this keeps a dropped one from going unhandled.
     loaded.url.catch(() => undefined);
     this.loaded = loaded;
