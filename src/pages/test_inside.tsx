@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { englishProps, pressedProps } from '../components/a11y';
+import { StateView } from '../components/StateView';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import { fill } from '../l10n/fill';
@@ -60,6 +61,10 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
           )}
         </View>
         <Announcement question={question} answered={quiz.answered} selectedAnswer={quiz.selectedAnswer} summary={quiz.summary} />
+        {question === null && (
+          // Under the selectors, which start the run again.
+          <StateView {...(quiz.questionsState === 'failed' ? { kind: 'error', message: t.error_loading } : { kind: 'loading' })} />
+        )}
         {question !== null && (
           <ScrollView contentContainerStyle={styles.body}>
             {quiz.summary !== null ? (

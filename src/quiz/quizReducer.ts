@@ -29,6 +29,8 @@ export interface QuizState {
   readonly run: number;
   readonly currentTest: TestKey;
   readonly questions: readonly Question[];
+  /** The run's questions could not be made (the phrase list did not load or cannot be tested). */
+  readonly questionsFailed: boolean;
   readonly currentIndex: number;
   readonly selectedAnswer: string | null;
   readonly answered: boolean;
@@ -51,6 +53,7 @@ export interface QuizState {
 export type QuizAction =
   | { readonly type: 'start'; readonly kind: TestKey }
   | { readonly type: 'questionsReady'; readonly run: number; readonly questions: readonly Question[] }
+  | { readonly type: 'questionsFailed'; readonly run: number }
   | { readonly type: 'choose'; readonly text: string }
   /** The 2 s move after the answer to question `index` of run `run`. */
   | { readonly type: 'next'; readonly run: number; readonly index: number }
@@ -67,6 +70,7 @@ export const initialQuizState: QuizState = {
   run: 1,
   currentTest: 'test1',
   questions: [],
+  questionsFailed: false,
   currentIndex: 0,
   selectedAnswer: null,
   answered: false,
@@ -128,6 +132,8 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       };
     case 'questionsReady':
       return action.run === state.run ? { ...state, questions: action.questions } : state;
+    case 'questionsFailed':
+      return action.run === state.run ? { ...state, questionsFailed: true } : state;
     case 'choose':
       return choose(state, action.text);
     case 'next':
@@ -171,6 +177,8 @@ export interface RunSummary {
 /** The fields the quiz page reads, under the names the page has always used. */
 export interface QuizView {
   readonly questions: readonly Question[];
+  /** While there is no question: whether the run's questions are still being made or failed. */
+  readonly questionsState: 'loading' | 'failed' | 'ready';
   readonly currentIndex: number;
   readonly selectedAnswer: string | null;
   readonly answered: boolean;
@@ -198,6 +206,7 @@ export function quizView(state: QuizState): QuizView {
   const percent = roundedPercent(score, total);
   return {
     questions: state.questions,
+    questionsState: state.questions.length > 0 ? 'ready' : state.questionsFailed ? 'failed' : 'loading',
     currentIndex: state.currentIndex,
     selectedAnswer: state.selectedAnswer,
     answered: state.answered,

@@ -59,8 +59,10 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
       (list) => {
         if (current) dispatch({ type: 'questionsReady', run, questions: list });
       },
-      // A category that cannot be tested keeps only the selectors on screen.
-      () => {},
+      // The page says so under the selectors; a selector tries again.
+      () => {
+        if (current) dispatch({ type: 'questionsFailed', run });
+      },
     );
     return () => {
       current = false;
