@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { atomicDocuments } from '../storage/atomicDocuments';
+import { atomicDocuments } from './atomicDocuments';
 import type { DocumentsDirectory, PlainFiles } from './documentsTypes';
 
 const phoneFiles: PlainFiles = {

@@ -1,4 +1,4 @@
-import { atomicDocuments } from '../../storage/atomicDocuments';
+import { atomicDocuments } from '../atomicDocuments';
 import type { DocumentsDirectory, PlainFiles } from '../documentsTypes';
 
 /*

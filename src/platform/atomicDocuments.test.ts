@@ -6,7 +6,7 @@ import {
   resetMemoryDocuments,
   setMemoryFile,
   type PlainOperation,
-} from '../platform/testing/memoryDocuments';
+} from './testing/memoryDocuments';
 
 const PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
 const OLD = '[\r\n  {"title": "Ancien", "test1": "10"}\r\n]\r\n';

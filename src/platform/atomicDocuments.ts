@@ -1,4 +1,4 @@
-import type { DocumentsDirectory, PlainFiles } from '../platform/documentsTypes';
+import type { DocumentsDirectory, PlainFiles } from './documentsTypes';
 
 /*
  * The phones' file API can only rename to a free name, and its "move with overwrite"
