@@ -1,10 +1,53 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/*
+ * The app's folders from the bottom up. A module may import from its own layer and the ones
+ * below it, never from one above: device facilities know nothing of the menu store, the store
+ * nothing of the quiz, the tabs' logic nothing of the pages or of the navigation that shows them.
+ */
+const LAYERS = [
+  ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation.ts'],
+  ['./src/platform'],
+  ['./src/storage', './src/content'],
+  ['./src/file_helper.ts', './src/learner'],
+  ['./src/components'],
+  ['./src/info', './src/phrases', './src/search'],
+  ['./src/quiz'],
+  ['./src/pages'],
+  ['./src/linkTitle.ts', './src/useBackToFirstTab.ts'],
+  ['./src/main.tsx', './src/prerender.web.tsx'],
+];
+
+// A new folder or root module takes its place in the list, or its imports would go unchecked.
+const listed = new Set(LAYERS.flat().map((layerPath) => layerPath.replace('./src/', '')));
+const unlisted = fs
+  .readdirSync(path.join(path.dirname(module.filename), 'src'), { withFileTypes: true })
+  .filter((entry) => (entry.isDirectory() ? entry.name !== 'test-utils' : !/\.test\.tsx?$/.test(entry.name)))
+  .map((entry) => entry.name)
+  .filter((name) => !listed.has(name));
+if (unlisted.length > 0) throw new Error(`eslint.config.js: give ${unlisted.join(', ')} a place in LAYERS`);
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.flatMap((target) =>
+    LAYERS.slice(index + 1)
+      .flat()
+      .map((from) => ({ target, from, message: 'imports run down the layers listed in eslint.config.js, never up' })),
+  ),
+);
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/.work/*', 'src/gen_assets/*', 'android/*', 'ios/*', '**/*.json'],
+  },
+  {
+    // A test may reach up to render what it checks through a page.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -1,7 +1,6 @@
 import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
 import { withDocumentLock } from './platform/documentsLock';
-import { bestsOf, type Bests } from './quiz/menuScores';
 import { runExclusive } from './storage/fileQueue';
 import { parseJsonList, type JsonValue } from './storage/json';
 import { linkOf, withShippedCategories } from './storage/menuMerge';
@@ -10,8 +9,15 @@ const MENU_ASSET = 'assets/json/menu.json';
 const MENU_FILE = 'menu.json';
 const LIST_PREFIX = 'assets/json/';
 
-/** A category as the pages see it: its title, its file stem and its three stored bests. */
-export type MenuRecord = { readonly title: string; readonly link: string; readonly bests: Bests };
+/** A category record's stored best of each test, as the text it holds; undefined where it holds no text. */
+export type StoredScores = {
+  readonly test1: string | undefined;
+  readonly test2: string | undefined;
+  readonly test3: string | undefined;
+};
+
+/** A category as the pages see it: its title, its file stem and its stored bests. */
+export type MenuRecord = StoredScores & { readonly title: string; readonly link: string };
 
 /** A phrase of a category's list: French and English. */
 export type Phrase = { readonly polski: string; readonly angielski: string };
@@ -19,6 +25,11 @@ export type Phrase = { readonly polski: string; readonly angielski: string };
 function textOf(record: JsonValue | undefined, key: string): string | undefined {
   const value = record instanceof Map ? record.get(key) : undefined;
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The stored bests of a record of the menu document; none for a value that is not a record. */
+export function storedScoresOf(record: JsonValue | undefined): StoredScores {
+  return { test1: textOf(record, 'test1'), test2: textOf(record, 'test2'), test3: textOf(record, 'test3') };
 }
 
 /**
@@ -82,7 +93,7 @@ async function currentMenu(): Promise<{ path: string; text: string; shipped: str
 
 /**
  * The categories to list: those of the shipped menu, in its order and with its titles, each
- * with the bests of the user's record. A record the shipped menu no longer has stays in the working
+ * with the stored bests of the user's record. A record the shipped menu no longer has stays in the working
  * copy but is not listed. Without the shipped menu the working copy's own records are listed.
  */
 function listedCategories(text: string, shipped: string | null): MenuRecord[] {
@@ -99,7 +110,7 @@ function listedCategories(text: string, shipped: string | null): MenuRecord[] {
     if (link === undefined || listed.has(link)) continue;
     const record = own.get(link) ?? entry;
     // A title is content, not the user's: a release that renames a category renames it here too.
-    listed.set(link, { title: textOf(entry, 'title') ?? textOf(record, 'title') ?? '', link, bests: bestsOf(record) });
+    listed.set(link, { title: textOf(entry, 'title') ?? textOf(record, 'title') ?? '', link, ...storedScoresOf(record) });
   }
   return [...listed.values()];
 }

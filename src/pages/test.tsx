@@ -12,9 +12,8 @@ import { StateView } from '../components/StateView';
 import { useFocusReturn } from '../components/focusReturn';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import type { MenuRecord } from '../file_helper';
 import { useTestMenu } from '../quiz/useTestMenu';
-import { TEST_KEYS } from '../quiz/menuScores';
+import { TEST_KEYS, type ScoredCategory } from '../quiz/menuScores';
 import { cardShadow, colors, isWide, sizes } from '../theme';
 
 const GAP = 20;
@@ -39,7 +38,7 @@ export function TestPage() {
   );
 }
 
-function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: string, title: string) => void }) {
+function TestGrid({ records, onOpen }: { records: ScoredCategory[]; onOpen: (link: string, title: string) => void }) {
   const { width } = useWindowDimensions();
   const wide = isWide(width);
   const columns = wide ? 3 : 2;
@@ -47,7 +46,7 @@ function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: s
   const gridWidth = Math.min(width, sizes.contentMaxWidth);
   const cellWidth = Math.max(0, (gridWidth - GAP * (columns + 1)) / columns);
   const cellHeight = cellWidth / CELL_ASPECT;
-  const rows: MenuRecord[][] = [];
+  const rows: ScoredCategory[][] = [];
   for (let i = 0; i < records.length; i += columns) rows.push(records.slice(i, i + columns));
   const titleSize = wide ? 22 : 17;
   const rowSize = wide ? 20 : 14;
@@ -73,7 +72,7 @@ function TestGrid({ records, onOpen }: { records: MenuRecord[]; onOpen: (link: s
 }
 
 type TestCardProps = {
-  record: MenuRecord;
+  record: ScoredCategory;
   size: { width: number; height: number };
   titleSize: number;
   rowSize: number;

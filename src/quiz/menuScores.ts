@@ -1,3 +1,4 @@
+import { storedScoresOf, type MenuRecord, type StoredScores } from '../file_helper';
 import type { JsonObject, JsonValue } from '../storage/json';
 import { parseJsonList, setMemberCompact } from '../storage/json';
 import { newBestValue } from './scoring';
@@ -25,9 +26,15 @@ function parseBest(value: JsonValue | undefined): number {
  * The three bests of a record. Each field is read on its own: a number, a text that is
  * not a whole decimal number, null or a missing key is 0 for that field only.
  */
-export function bestsOf(record: JsonValue | undefined): Bests {
-  const get = (key: TestKey) => (record instanceof Map ? parseBest(record.get(key)) : 0);
-  return { test1: get('test1'), test2: get('test2'), test3: get('test3') };
+export function bestsOf(stored: StoredScores): Bests {
+  return { test1: parseBest(stored.test1), test2: parseBest(stored.test2), test3: parseBest(stored.test3) };
+}
+
+/** A category of the menu with its bests as numbers. */
+export type ScoredCategory = { readonly title: string; readonly link: string; readonly bests: Bests };
+
+export function scoredCategory(record: MenuRecord): ScoredCategory {
+  return { title: record.title, link: record.link, bests: bestsOf(record) };
 }
 
 /** Only the first record with the link counts; later copies are never read or written. */
@@ -42,7 +49,7 @@ function categoryRecord(records: readonly JsonValue[], link: string): JsonObject
 
 /** The stored bests of the category; all 0 when no record has the link. */
 export function bestsIn(text: string, link: string): Bests {
-  return bestsOf(categoryRecord(parseJsonList(text), link));
+  return bestsOf(storedScoresOf(categoryRecord(parseJsonList(text), link)));
 }
 
 /**

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { FileHelper, type MenuRecord } from '../file_helper';
+import { FileHelper } from '../file_helper';
 import { useRootNavigation } from '../navigation';
 import { type FutureState, useFuture, watched } from '../state/future';
+import { scoredCategory, type ScoredCategory } from './menuScores';
 
 export interface TestMenu {
   /** The menu records being shown. */
-  readonly menu: FutureState<MenuRecord[]>;
+  readonly menu: FutureState<ScoredCategory[]>;
   /** Opens the quiz of a category; the menu is read again once the quiz is closed. */
   openQuiz(link: string, title: string): void;
+}
+
+async function scoredMenu(fileHelper: FileHelper): Promise<ScoredCategory[]> {
+  return (await fileHelper.loadMenuFromLocalFile()).map(scoredCategory);
 }
 
 /**
@@ -20,7 +25,7 @@ export interface TestMenu {
 export function useTestMenu(): TestMenu {
   const navigation = useRootNavigation();
   const [fileHelper] = useState(() => new FileHelper());
-  const [futureMenu, setFutureMenu] = useState(() => watched(fileHelper.loadMenuFromLocalFile()));
+  const [futureMenu, setFutureMenu] = useState(() => watched(scoredMenu(fileHelper)));
   const stopWaiting = useRef<(() => void) | null>(null);
 
   const openQuiz = useCallback(
@@ -29,7 +34,7 @@ export function useTestMenu(): TestMenu {
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
           stopWaiting.current = null;
-          setFutureMenu(watched(fileHelper.loadMenuFromLocalFile()));
+          setFutureMenu(watched(scoredMenu(fileHelper)));
         });
         stopWaiting.current = unsubscribe;
       }
