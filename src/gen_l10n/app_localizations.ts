@@ -76,6 +76,10 @@ export abstract class AppLocalizations {
   /** Placeholders {correct}, {total}, {percent}. */
   abstract get quiz_run_score(): string;
   abstract get quiz_new_best(): string;
+  /** Run summary: a new best the store could not keep. */
+  abstract get quiz_new_best_not_saved(): string;
+  /** Run summary: a phrase played from it could not be heard. */
+  abstract get quiz_play_error(): string;
   abstract get quiz_your_mistakes(): string;
   abstract get quiz_no_mistakes(): string;
   abstract get quiz_your_answer(): string;

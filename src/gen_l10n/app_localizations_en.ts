@@ -294,4 +294,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   get player_position_of(): string {
     return "{position} of {length}";
   }
+
+  // Run summary: a new best the store could not keep.
+  get quiz_new_best_not_saved(): string {
+    return "New best score, but it could not be saved.";
+  }
+
+  // Run summary: a phrase played from it could not be heard.
+  get quiz_play_error(): string {
+    return "The recording could not be played. Try again.";
+  }
 }

@@ -294,4 +294,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   get player_position_of(): string {
     return "{position} de {length}";
   }
+
+  // Run summary: a new best the store could not keep.
+  get quiz_new_best_not_saved(): string {
+    return "Nueva mejor puntuación, pero no se ha podido guardar.";
+  }
+
+  // Run summary: a phrase played from it could not be heard.
+  get quiz_play_error(): string {
+    return "No se ha podido reproducir la grabación. Inténtalo de nuevo.";
+  }
 }

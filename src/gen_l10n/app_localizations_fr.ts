@@ -294,4 +294,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   get player_position_of(): string {
     return "{position} sur {length}";
   }
+
+  // Run summary: a new best the store could not keep.
+  get quiz_new_best_not_saved(): string {
+    return "Nouveau meilleur score, mais il n’a pas pu être enregistré.";
+  }
+
+  // Run summary: a phrase played from it could not be heard.
+  get quiz_play_error(): string {
+    return "Impossible de lire l’enregistrement. Réessayez.";
+  }
 }

@@ -294,4 +294,14 @@ export class AppLocalizationsPl implements AppLocalizations {
   get player_position_of(): string {
     return "{position} z {length}";
   }
+
+  // Run summary: a new best the store could not keep.
+  get quiz_new_best_not_saved(): string {
+    return "Nowy najlepszy wynik, ale nie udało się go zapisać.";
+  }
+
+  // Run summary: a phrase played from it could not be heard.
+  get quiz_play_error(): string {
+    return "Nie udało się odtworzyć nagrania. Spróbuj ponownie.";
+  }
 }

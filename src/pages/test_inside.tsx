@@ -128,7 +128,12 @@ function Announcement(props: {
   let spoken = '';
   if (summary !== null) {
     const score = fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent });
-    spoken = summary.newBest ? `${score} ${t.quiz_new_best}` : score;
+    spoken =
+      summary.newBest === 'stored'
+        ? `${score} ${t.quiz_new_best}`
+        : summary.newBest === 'notSaved'
+          ? `${score} ${t.quiz_new_best_not_saved}`
+          : score;
     content = spoken;
   } else if (question !== null && answered) {
     if (selectedAnswer === question.correctAnswer) {

@@ -31,9 +31,9 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
       <Text testID="summary-score" style={styles.score}>
         {fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent })}
       </Text>
-      {summary.newBest && (
+      {summary.newBest !== null && (
         <Text testID="summary-new-best" style={styles.newBest}>
-          {t.quiz_new_best}
+          {summary.newBest === 'stored' ? t.quiz_new_best : t.quiz_new_best_not_saved}
         </Text>
       )}
       {/* Before the list, so a new start is in view however many mistakes there were. */}
@@ -41,6 +41,11 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
         <Icon name="refresh" size={20} color={colors.white} />
         <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
       </Pressable>
+      {segments.failed && (
+        <Text testID="summary-play-error" role="alert" style={styles.playError}>
+          {t.quiz_play_error}
+        </Text>
+      )}
       {summary.mistakes.length === 0 ? (
         <Text style={styles.line}>{t.quiz_no_mistakes}</Text>
       ) : (
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
   newBest: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.primary },
   line: { fontSize: 16, textAlign: 'center', color: colors.black },
+  playError: { fontSize: 15, textAlign: 'center', color: colors.wrongAnswer },
   subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 4, color: colors.black },
   list: { gap: 10 },
   item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingTop: 10, gap: 2 },

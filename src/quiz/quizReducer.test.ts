@@ -119,7 +119,7 @@ describe('the summary at the end of a run', () => {
       score: 2,
       total: 4,
       percent: 50,
-      newBest: false,
+      newBest: null,
       mistakes: [
         { prompt: 'Bonjour', correctAnswer: 'Hello', chosen: 'W1', answerKey: 'angielski' },
         { prompt: 'Au revoir', correctAnswer: 'Goodbye', chosen: 'W1', answerKey: 'angielski' },
@@ -127,10 +127,15 @@ describe('the summary at the end of a run', () => {
     });
   });
 
-  test.each<[string, boolean[], QuizAction[], boolean]>([
-    ['beating the stored 50 is a new best', [true, true, true, false], [], true],
-    ['equalling it is not', [true, true, false, false], [], false],
-    ['a better best stored meanwhile elsewhere takes it back', [true, true, true, false], [{ type: 'bestsRead', bests: { test1: 80 } }], false],
+  // Answers 1 and 2 reach 25 % and 50 %, which do not beat the stored 50; answer 3's 75 % does (write 3).
+  const stored: QuizAction = { type: 'written', seq: 3, bests: { test1: 75, test2: 60, test3: 70 } };
+  test.each<[string, boolean[], QuizAction[], 'stored' | 'notSaved' | null]>([
+    ['beating the stored 50, once stored, is a new best', [true, true, true, false], [stored], 'stored'],
+    ['while its write is under way nothing is claimed', [true, true, true, false], [], null],
+    ['a write that failed says the new best was not saved', [true, true, true, false], [{ type: 'notSaved', seq: 3 }], 'notSaved'],
+    ['a failure of a write that beat nothing claims nothing', [true, true, false, false], [{ type: 'notSaved', seq: 2 }], null],
+    ['equalling the best is not a new best', [true, true, false, false], [{ type: 'written', seq: 2, bests: { test1: 50, test2: 60, test3: 70 } }], null],
+    ['a better best stored meanwhile elsewhere takes it back', [true, true, true, false], [stored, { type: 'bestsRead', bests: { test1: 80 } }], null],
   ])('%s', (_name, pattern, after, newBest) => {
     expect(quizView(run(after, answerAll(pattern))).summary?.newBest).toBe(newBest);
   });

@@ -41,8 +41,8 @@ export interface QuizState {
   /** The stored bests as last known. */
   readonly bests: Readonly<Record<TestKey, number>>;
   readonly mistakes: readonly Mistake[];
-  /** A correct answer of this run beat the best known at that moment. */
-  readonly beatBest: boolean;
+  /** The latest write of this run that beat the best known when it was asked for, and what came of it. */
+  readonly newBest: { readonly seq: number; readonly outcome: 'pending' | 'stored' | 'failed' } | null;
   /** The last score write failed: the run goes on, but its best was not stored. */
   readonly notSaved: boolean;
   /** Writes not yet settled by the store, oldest first. */
@@ -78,7 +78,7 @@ export const initialQuizState: QuizState = {
   scores: zeroes,
   bests: zeroes,
   mistakes: [],
-  beatBest: false,
+  newBest: null,
   notSaved: false,
   outbox: [],
   lastSeq: 0,
@@ -109,7 +109,8 @@ function choose(state: QuizState, text: string): QuizState {
   // Offered even when it does not beat the best known here: that one may be stale.
   const offer = enqueue(state, { type: 'offer', kind, correct: score, total });
   const beats = newBestValue(score, total, state.bests[kind]) !== null;
-  return { ...withScore, ...offer, beatBest: state.beatBest || beats };
+  const newBest = beats ? { seq: offer.lastSeq, outcome: 'pending' as const } : state.newBest;
+  return { ...withScore, ...offer, newBest };
 }
 
 /** The store settles writes in the order they were made. */
@@ -157,11 +158,26 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         if (value !== undefined) bests[key] = value;
       }
       if (action.type === 'bestsRead') return { ...state, bests };
-      return { ...state, bests, notSaved: false, outbox: settled(state.outbox, action.seq) };
+      return {
+        ...state,
+        bests,
+        notSaved: false,
+        outbox: settled(state.outbox, action.seq),
+        newBest: outcomeOf(state.newBest, action.seq, 'stored'),
+      };
     }
     case 'notSaved':
-      return { ...state, notSaved: true, outbox: settled(state.outbox, action.seq) };
+      return {
+        ...state,
+        notSaved: true,
+        outbox: settled(state.outbox, action.seq),
+        newBest: outcomeOf(state.newBest, action.seq, 'failed'),
+      };
   }
+}
+
+function outcomeOf(newBest: QuizState['newBest'], seq: number, outcome: 'stored' | 'failed'): QuizState['newBest'] {
+  return newBest !== null && newBest.seq === seq ? { seq, outcome } : newBest;
 }
 
 /** What the end of a run shows. */
@@ -169,8 +185,12 @@ export interface RunSummary {
   readonly score: number;
   readonly total: number;
   readonly percent: number;
-  /** The run set a new best, and no better one has been stored since. */
-  readonly newBest: boolean;
+  /**
+   * 'stored': the run set a new best, the store kept it, and no better one has been stored since;
+   * 'notSaved': the run beat the best but the store could not keep it; null otherwise (also while
+   * the write is still under way).
+   */
+  readonly newBest: 'stored' | 'notSaved' | null;
   readonly mistakes: readonly Mistake[];
 }
 
@@ -199,6 +219,17 @@ export interface QuizView {
   readonly notSaved: boolean;
 }
 
+function summaryNewBest(state: QuizState, percent: number): RunSummary['newBest'] {
+  switch (state.newBest?.outcome) {
+    case 'stored':
+      return state.bests[state.currentTest] <= percent ? 'stored' : null;
+    case 'failed':
+      return 'notSaved';
+    default:
+      return null;
+  }
+}
+
 export function quizView(state: QuizState): QuizView {
   const kind = state.currentTest;
   const score = state.scores[kind];
@@ -219,7 +250,7 @@ export function quizView(state: QuizState): QuizView {
     percent,
     currentQuestion: state.questions[state.currentIndex] ?? null,
     summary: state.finished
-      ? { score, total, percent, newBest: state.beatBest && state.bests[kind] <= percent, mistakes: state.mistakes }
+      ? { score, total, percent, newBest: summaryNewBest(state, percent), mistakes: state.mistakes }
       : null,
     notSaved: state.notSaved,
   };

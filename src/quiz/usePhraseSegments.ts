@@ -24,12 +24,15 @@ export interface PhraseSegments {
   /** Whether `english` is a phrase of the category with a segment to play. */
   canPlay(english: string): boolean;
   play(english: string): void;
+  /** The last play could not be heard; the next one tries again. */
+  readonly failed: boolean;
 }
 
 export function usePhraseSegments(link: string): PhraseSegments {
   const [segments, setSegments] = useState<ReadonlyMap<string, Segment>>(() => new Map());
   const player = useRef<PhraseAudioPlayer | null>(null);
   const playing = useRef<SegmentPlay | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let open = true;
@@ -58,12 +61,23 @@ export function usePhraseSegments(link: string): PhraseSegments {
       player.current ??= createAudioPlayer();
       // A new play replaces the phrase being heard.
       playing.current?.cancel();
-      playing.current = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
-      // A recording that cannot be played leaves the button as it was, ready to try again.
-      playing.current.done.catch(() => {});
+      setFailed(false);
+      let started: SegmentPlay;
+      try {
+        started = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
+      } catch {
+        setFailed(true);
+        return;
+      }
+      playing.current = started;
+      // A recording that cannot be played says so, as the phrase page's card does; the button
+      // stays ready to try again. Only the latest play may say it.
+      started.done.catch(() => {
+        if (playing.current === started) setFailed(true);
+      });
     },
     [segments, link],
   );
 
-  return { canPlay, play };
+  return { canPlay, play, failed };
 }
