@@ -10,7 +10,7 @@ const expoConfig = require('eslint-config-expo/flat');
  * nothing of the quiz, the tabs' logic nothing of the pages or of the navigation that shows them.
  */
 const LAYERS = [
-  ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation.ts'],
+  ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation/index.ts'],
   ['./src/platform'],
   ['./src/storage', './src/content'],
   ['./src/file_helper.ts', './src/learner'],
@@ -18,12 +18,13 @@ const LAYERS = [
   ['./src/info', './src/phrases', './src/search'],
   ['./src/quiz'],
   ['./src/pages'],
-  ['./src/linkTitle.ts', './src/useBackToFirstTab.ts'],
+  // The routes and their parameters (navigation/index.ts) are known to every page; the stack and the tabs that show the pages sit above them.
+  ['./src/navigation'],
   ['./src/main.tsx', './src/prerender.web.tsx'],
 ];
 
 // A new folder or root module takes its place in the list, or its imports would go unchecked.
-const listed = new Set(LAYERS.flat().map((layerPath) => layerPath.replace('./src/', '')));
+const listed = new Set(LAYERS.flat().map((layerPath) => layerPath.replace('./src/', '').split('/')[0]));
 const unlisted = fs
   .readdirSync(path.join(path.dirname(module.filename), 'src'), { withFileTypes: true })
   .filter((entry) => (entry.isDirectory() ? entry.name !== 'test-utils' : !/\.test\.tsx?$/.test(entry.name)))
@@ -35,7 +36,13 @@ const layerZones = LAYERS.flatMap((layer, index) =>
   layer.flatMap((target) =>
     LAYERS.slice(index + 1)
       .flat()
-      .map((from) => ({ target, from, message: 'imports run down the layers listed in eslint.config.js, never up' })),
+      .filter((from) => from !== target)
+      .map((from) => ({
+        target,
+        from,
+        except: from === './src/navigation' ? ['./index.ts'] : [],
+        message: 'imports run down the layers listed in eslint.config.js, never up',
+      })),
   ),
 );
 

@@ -2,7 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { AppProviders, MyApp, RootNavigator } from '../main';
+import { AppProviders, MyApp } from '../main';
+import { RootNavigator } from '../navigation/RootStack';
 
 export * from '@testing-library/react-native';
 

@@ -1,8 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { DataLoader } from './file_helper';
-import { asRecord } from './storage/json';
+import { DataLoader } from '../file_helper';
+import { asRecord } from '../storage/json';
+
+export const APP_TITLE = 'Orvantel';
+
+/** The browser window's title: the page's name, then the app's. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const page = options?.title;
+  return page ? `${page} — ${APP_TITLE}` : APP_TITLE;
+}
 
 /** The title of the first category with that link in the shipped menu, if it has one. */
 export async function shippedCategoryTitle(link: string): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fireEvent, renderApp, screen } from './test-utils/render';
+import { fireEvent, renderApp, screen } from '../test-utils/render';
 
 // Tab pages stand-ins that count how often they are created.
 const mockMounts: Record<string, number> = {};
@@ -13,11 +13,11 @@ function mockCountingPage(name: string) {
     return <Text>{`page:${name}`}</Text>;
   };
 }
-jest.mock('./pages/info', () => ({ InfoPage: mockCountingPage('info') }));
-jest.mock('./pages/dictionary', () => ({ DictionaryPage: mockCountingPage('dictionary') }));
-jest.mock('./pages/test', () => ({ TestPage: mockCountingPage('test') }));
-jest.mock('./pages/dictionary_inside', () => ({ DictionaryPageInside: () => null }));
-jest.mock('./pages/test_inside', () => ({ TestInsidePage: () => null }));
+jest.mock('../pages/info', () => ({ InfoPage: mockCountingPage('info') }));
+jest.mock('../pages/dictionary', () => ({ DictionaryPage: mockCountingPage('dictionary') }));
+jest.mock('../pages/test', () => ({ TestPage: mockCountingPage('test') }));
+jest.mock('../pages/dictionary_inside', () => ({ DictionaryPageInside: () => null }));
+jest.mock('../pages/test_inside', () => ({ TestInsidePage: () => null }));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

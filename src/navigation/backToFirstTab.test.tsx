@@ -1,12 +1,12 @@
 import { BackHandler } from 'react-native';
 
-import { act, fireEvent, renderApp, screen } from './test-utils/render';
+import { act, fireEvent, renderApp, screen } from '../test-utils/render';
 
-jest.mock('./pages/info', () => ({ InfoPage: mockTextPage('page:info') }));
-jest.mock('./pages/dictionary', () => ({ DictionaryPage: mockPageThatOpens('DictionaryInside') }));
-jest.mock('./pages/test', () => ({ TestPage: mockPageThatOpens('TestInside') }));
-jest.mock('./pages/dictionary_inside', () => ({ DictionaryPageInside: mockTextPage('page:phrases') }));
-jest.mock('./pages/test_inside', () => ({ TestInsidePage: mockTextPage('page:quiz') }));
+jest.mock('../pages/info', () => ({ InfoPage: mockTextPage('page:info') }));
+jest.mock('../pages/dictionary', () => ({ DictionaryPage: mockPageThatOpens('DictionaryInside') }));
+jest.mock('../pages/test', () => ({ TestPage: mockPageThatOpens('TestInside') }));
+jest.mock('../pages/dictionary_inside', () => ({ DictionaryPageInside: mockTextPage('page:phrases') }));
+jest.mock('../pages/test_inside', () => ({ TestInsidePage: mockTextPage('page:quiz') }));
 
 function mockTextPage(text: string) {
   return function Page() {
@@ -18,7 +18,7 @@ function mockTextPage(text: string) {
 function mockPageThatOpens(route: 'DictionaryInside' | 'TestInside') {
   return function Page() {
     const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    const { useRootNavigation } = jest.requireActual<typeof import('./navigation')>('./navigation');
+    const { useRootNavigation } = jest.requireActual<typeof import('.')>('.');
     const navigation = useRootNavigation();
     return (
       <Pressable onPress={() => navigation.navigate(route, { link: 'greetings', title: 'Salutations' })}>

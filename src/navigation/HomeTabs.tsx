@@ -1,0 +1,73 @@
+// The home page: the three tab pages over the curved bar.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useId, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from '../components/CurvedNavigationBar';
+import { FocusReturnScope } from '../components/focusReturn';
+import { useL10n } from '../l10n/l10n';
+import { DictionaryPage } from '../pages/dictionary';
+import { InfoPage } from '../pages/info';
+import { TestPage } from '../pages/test';
+import { colors, sizes } from '../theme';
+import { useBackToFirstTab } from './backToFirstTab';
+
+type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
+
+const tabs: readonly TabPage[] = [
+  { page: InfoPage, icon: 'home', label: 'information' },
+  { page: DictionaryPage, icon: 'book', label: 'tamsel' },
+  { page: TestPage, icon: 'bookmark', label: 'tests' },
+];
+
+/** The root page: one tab page at a time above the curved bar. */
+export function MyHomePage() {
+  const t = useL10n();
+  const navigation = useNavigation();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  useBackToFirstTab(selectedIndex, setSelectedIndex);
+  const Page = tabs[selectedIndex].page;
+  const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));
+  const idPrefix = useId();
+  const ids = curvedBarIds(idPrefix, selectedIndex);
+  const tabTitle = items[selectedIndex].label;
+  // The window's title names the tab shown.
+  useEffect(() => navigation.setOptions({ title: tabTitle }), [navigation, tabTitle]);
+  return (
+    <View style={styles.home}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
+        <View style={styles.scaffold}>
+          <View role="main" style={styles.body}>
+            <View role="tabpanel" id={ids.panel} aria-labelledby={ids.tab} style={styles.body}>
+              {/* A new key per tab: leaving a tab discards its page and its state. */}
+              <FocusReturnScope key={selectedIndex}>
+                <Page />
+              </FocusReturnScope>
+            </View>
+          </View>
+          <CurvedNavigationBar
+            items={items}
+            index={selectedIndex}
+            color={colors.primary}
+            buttonBackgroundColor={colors.primary}
+            backgroundColor="transparent"
+            iconColor={colors.white}
+            iconSize={sizes.navigationIconSize}
+            height={sizes.navigationBarHeight}
+            animationDuration={300}
+            onTap={setSelectedIndex}
+            idPrefix={idPrefix}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: colors.primary },
+  safeArea: { flex: 1 },
+  scaffold: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+  body: { flex: 1 },
+});

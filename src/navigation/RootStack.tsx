@@ -1,0 +1,83 @@
+// The root stack: the home page, with the phrase page and the quiz page pushed over it.
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CategoryGate } from '../components/CategoryGate';
+import { WebPageHeader } from '../components/WebPageHeader';
+import { toolkitTexts } from '../l10n/toolkit';
+import { DictionaryPageInside } from '../pages/dictionary_inside';
+import { TestInsidePage } from '../pages/test_inside';
+import { colors } from '../theme';
+import { MyHomePage } from './HomeTabs';
+import type { RootStackParamList } from '.';
+import { useTitleForBareLink } from './titles';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The landmark of a page pushed over the home page: all of it but the header. */
+function PageMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.body}>
+      {children}
+    </View>
+  );
+}
+
+type CategoryPageProps = { link: string; title: string };
+
+/**
+ * A page pushed for one category (its phrases or its quiz): the main landmark, the header's
+ * title for a bare web link, and the "not found" state for a link that names no category.
+ */
+function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
+  return function CategoryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside' | 'TestInside'>) {
+    useTitleForBareLink(route.params.link, route.params.title);
+    return (
+      <PageMain>
+        <CategoryGate link={route.params.link}>
+          <Page link={route.params.link} title={route.params.title ?? ''} />
+        </CategoryGate>
+      </PageMain>
+    );
+  };
+}
+
+const PhrasePageRoute = categoryRoute(DictionaryPageInside);
+const QuizPageRoute = categoryRoute(TestInsidePage);
+
+/** The root stack. Tests may put their own content in place of the home page. */
+export function RootNavigator({ home }: { home?: () => ReactNode }) {
+  return (
+    <Stack.Navigator
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.primary },
+        headerTintColor: colors.white,
+        headerTitleStyle: { color: colors.white },
+        headerBackTitle: toolkitTexts.back,
+        // A phone's screen reader moves to a new page by itself; on the web the header is built by
+        // the app, so that it can be a landmark and its title can take the focus.
+        header: Platform.OS === 'web' ? WebPageHeader : undefined,
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {home ? (
+        <Stack.Screen name="Home" options={{ headerShown: false }}>
+          {home}
+        </Stack.Screen>
+      ) : (
+        <Stack.Screen name="Home" component={MyHomePage} options={{ headerShown: false }} />
+      )}
+      <Stack.Screen
+        name="DictionaryInside"
+        component={PhrasePageRoute}
+        options={({ route }) => ({ title: route.params.title ?? '', headerShadowVisible: false })}
+      />
+      <Stack.Screen name="TestInside" component={QuizPageRoute} options={({ route }) => ({ title: route.params.title ?? '' })} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
