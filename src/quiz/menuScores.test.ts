@@ -41,6 +41,9 @@ describe('one bad score field', () => {
     ['a text that is no number', '"test1":"abc",', '"test1":"10"'],
     ['a fraction', '"test1":"12.5",', '"test1":"10"'],
     ['null', '"test1":null,', '"test1":"10"'],
+    ['below 0', '"test1":"-20",', '"test1":"10"'],
+    ['above 100', '"test1":"999",', '"test1":"10"'],
+    ['too long for a number', '"test1":"99999999999999999999999",', '"test1":"10"'],
     ['missing', '', '"test2":"90","test3":"35","test1":"10"'],
   ])('%s counts as 0 for that field only, and a run that beats it writes a decimal text', (_name, field, written) => {
     const text = menuWith(field);
@@ -58,6 +61,25 @@ describe('one bad score field', () => {
     expect(withBetterScore(text, 'a', 'test1', { correct: 2, total: 20 })).toBe(
       '[{"link":"a","test1":"10","test2":"90","test3":"35"}]',
     );
+  });
+});
+
+describe('records that read unlike the others', () => {
+  test('a key written twice reads as the value a rewrite changes and keeps', () => {
+    const text = '[{"link":"a","test1":"10","test1":"90"}]';
+    expect(bestsIn(text, 'a').test1).toBe(10);
+    const after = withBetterScore(text, 'a', 'test1', { correct: 2, total: 10 })!;
+    expect(bestsIn(after, 'a').test1).toBe(20);
+    expect(withBetterScore(after, 'a', 'test1', { correct: 2, total: 10 })).toBeNull();
+  });
+
+  test('a record nested 5,000 levels deep hides none of the others, and they can still be written', () => {
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
+    const text = `[{"link":"a","test1":"30"},${deep},{"link":"b","test1":"7"}]`;
+    expect(bestsIn(text, 'a').test1).toBe(30);
+    expect(bestsIn(text, 'b').test1).toBe(7);
+    const after = withBetterScore(text, 'b', 'test1', { correct: 1, total: 2 })!;
+    expect(after).toBe(`[{"link":"a","test1":"30"},${deep},{"link":"b","test1":"50"}]`);
   });
 });
 

@@ -15,11 +15,14 @@ export const NO_BESTS: Bests = { test1: 0, test2: 0, test3: 0 };
 /** A run of one test kind so far: right answers out of all of its questions. */
 export type RunScore = { readonly correct: number; readonly total: number };
 
-/** A stored best: a JSON text of decimal digits; anything else counts as 0. */
+/** A stored best: a JSON text of decimal digits from 0 to 100; anything else counts as 0. */
 function parseBest(value: JsonValue | undefined): number {
   if (typeof value !== 'string') return 0;
   const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const best = Number.parseInt(text, 10);
+  // A percentage: "-20", "999" or a figure too long for a number is no best the quiz could have kept.
+  return best >= 0 && best <= 100 ? best : 0;
 }
 
 /**

@@ -28,6 +28,8 @@ function toValue(node: Node): JsonValue {
       const members: JsonObject = new Map();
       for (const property of node.children ?? []) {
         const [key, value] = property.children ?? [];
+        // A key written twice reads as its first value: the one a rewrite of the key changes.
+        if (members.has(key.value as string)) continue;
         members.set(key.value as string, value === undefined ? null : toValue(value));
       }
       return members;
@@ -39,11 +41,66 @@ function toValue(node: Node): JsonValue {
   }
 }
 
+type Span = { readonly offset: number; readonly length: number };
+
+/**
+ * Where each element of the top-level array of valid JSON `text` lies, found token by token, so
+ * that no depth of nesting can run the stack out. None when the top level is not an array.
+ */
+function elementSpans(text: string): Span[] {
+  const scanner = createScanner(text, true);
+  const spans: Span[] = [];
+  let depth = 0;
+  let start = -1;
+  let end = -1;
+  for (let kind = scanner.scan(); kind !== SyntaxKind.EOF; kind = scanner.scan()) {
+    if (depth === 0) {
+      if (kind !== SyntaxKind.OpenBracketToken) return [];
+      depth = 1;
+      continue;
+    }
+    if (depth === 1 && (kind === SyntaxKind.CommaToken || kind === SyntaxKind.CloseBracketToken)) {
+      if (start >= 0) spans.push({ offset: start, length: end - start });
+      start = -1;
+      if (kind === SyntaxKind.CloseBracketToken) depth = 0;
+      continue;
+    }
+    if (start < 0) start = scanner.getTokenOffset();
+    if (kind === SyntaxKind.OpenBraceToken || kind === SyntaxKind.OpenBracketToken) depth++;
+    if (kind === SyntaxKind.CloseBraceToken || kind === SyntaxKind.CloseBracketToken) depth--;
+    end = scanner.getTokenOffset() + scanner.getTokenLength();
+  }
+  return spans;
+}
+
+/**
+ * The element, or null when it is nested too deeply to be read here: one such record is
+ * skipped like any record that is not an object, and the others still read.
+ */
+function elementValue(text: string): JsonValue {
+  try {
+    const root = parseTree(text, [], { disallowComments: true, allowTrailingComma: false });
+    return root === undefined ? null : toValue(root);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
+}
+
+/** The elements of a document whose top level must be an array, each with its compact text. */
+export function parseJsonElements(text: string): { value: JsonValue; text: string }[] {
+  const whole: unknown = JSON.parse(text);
+  if (!Array.isArray(whole)) throw new TypeError(`Expected a JSON array, found ${describe(parseJson(text))}`);
+  const compact = compactJson(text);
+  return elementSpans(compact).map(({ offset, length }) => {
+    const element = compact.substr(offset, length);
+    return { value: elementValue(element), text: element };
+  });
+}
+
 /** A document whose top level must be an array (TypeError otherwise). */
 export function parseJsonList(text: string): JsonValue[] {
-  const value = parseJson(text);
-  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON array, found ${describe(value)}`);
-  return value;
+  return parseJsonElements(text).map((element) => element.value);
 }
 
 /** A record's member, or undefined when the value is not a record or has no such key. */
@@ -80,8 +137,18 @@ export function compactJson(text: string): string {
  * object lacks is added after its last member; a path to a missing object throws TypeError.
  */
 export function setMemberCompact(text: string, path: (string | number)[], value: string): string {
-  parseJson(text);
+  JSON.parse(text);
   const compactText = compactJson(text);
+  const [index, ...inElement] = path;
+  if (typeof index !== 'number' || inElement.length === 0) return setMember(compactText, path, value);
+  // Only the element is parsed again, so a deeply nested other record cannot stop the write.
+  const span = elementSpans(compactText)[index];
+  if (span === undefined) throw new TypeError(`No JSON object holds the member ${JSON.stringify(path)}`);
+  const edited = setMember(compactText.substr(span.offset, span.length), inElement, value);
+  return compactText.slice(0, span.offset) + edited + compactText.slice(span.offset + span.length);
+}
+
+function setMember(compactText: string, path: (string | number)[], value: string): string {
   const parent = path.length === 0 ? undefined : findNodeAtLocation(parseTree(compactText)!, path.slice(0, -1));
   if (parent?.type !== 'object' || typeof path[path.length - 1] !== 'string') {
     throw new TypeError(`No JSON object holds the member ${JSON.stringify(path)}`);

@@ -1,6 +1,4 @@
-import { parseTree } from 'jsonc-parser';
-
-import { compactJson, parseJsonList, type JsonValue } from './json';
+import { parseJsonElements, type JsonValue } from './json';
 
 /** The record's `link` when it is a record with a text link. */
 export function linkOf(value: JsonValue): string | undefined {
@@ -9,12 +7,7 @@ export function linkOf(value: JsonValue): string | undefined {
 }
 
 /** The list's values with the compact text of each, as the document spells it. */
-function elements(text: string): { value: JsonValue; text: string }[] {
-  const values = parseJsonList(text);
-  const compact = compactJson(text);
-  const nodes = parseTree(compact)?.children ?? [];
-  return values.map((value, i) => ({ value, text: compact.substr(nodes[i].offset, nodes[i].length) }));
-}
+const elements = parseJsonElements;
 
 /**
  * The working copy with the categories of a new release that it lacks, or null when it has
