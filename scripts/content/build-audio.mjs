@@ -22,6 +22,7 @@ import { timingList } from './timing.mjs';
 import { words } from './words.mjs';
 import {
   APT_PACKAGES,
+  ENCODER_DELAY_SAMPLES,
   RATE,
   decodeMp3,
   encodeMp3,
@@ -127,9 +128,9 @@ async function buildCategory(link, phrases, overrides, jobs, work) {
   const wavFile = path.join(work, `${link}.wav`);
   await writeFile(wavFile, wavBytes(samples, RATE));
   await encodeMp3(wavFile, path.join(AUDIO_DIR, `${link}.mp3`));
-  const timing = timingList(segments, RATE);
+  const timing = timingList(segments.map((s) => ({ ...s, start: s.start + ENCODER_DELAY_SAMPLES })), RATE);
   await writeFile(path.join(JSON_DIR, `${link}_time.json`), `${JSON.stringify(timing, null, 2)}\n`);
-  return { length: samples.length, speechRate };
+  return { length: ENCODER_DELAY_SAMPLES + samples.length, speechRate };
 }
 
 /** Everything wrong with a category's committed recording, as readable lines. */

@@ -2,6 +2,7 @@
 // each phrase's speech must begin within a few milliseconds of its `start`,
 // which is where the phrase page marks it.
 import { SPEECH_THRESHOLD_DB, dbToGain, envelope, peak } from './pcm.mjs';
+import { MAX_ENCODER_PADDING_SAMPLES } from './tools.mjs';
 
 export const MAX_ONSET_ERROR_MS = 20;
 
@@ -21,8 +22,12 @@ function onsetMs(samples, rate, fromSample, toSample, phrasePeak) {
 /** Problems found, as readable lines; empty when the recording fits. */
 export function onsetProblems(samples, rate, timing, expectedLength) {
   const problems = [];
-  if (expectedLength !== undefined && samples.length !== expectedLength) {
-    problems.push(`decoded length ${samples.length} samples, joined ${expectedLength}`);
+  // The decoder plays the encoder's delay and the last frame's padding too.
+  if (
+    expectedLength !== undefined &&
+    (samples.length < expectedLength || samples.length > expectedLength + MAX_ENCODER_PADDING_SAMPLES)
+  ) {
+    problems.push(`decoded length ${samples.length} samples, joined ${expectedLength} with the encoder's delay`);
   }
   timing.forEach((record, i) => {
     const startMs = Number(record.start) * 1000;

@@ -1,8 +1,10 @@
 // The external programs the audio build runs, each behind one function.
 import { execFile } from 'node:child_process';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { withInfoFrame } from './infoFrame.mjs';
 
 const run = promisify(execFile);
 const BIG = 512 * 1024 * 1024;
@@ -58,14 +60,27 @@ export async function readSamples(file) {
 }
 
 /**
- * Mono VBR MP3. VBR keeps LAME's gapless header, which tells decoders how
- * many padding samples to drop, so the timings hold in the decoded sound.
+ * LAME puts this many samples of silence before the sound it is given. The
+ * Info frame asks no decoder to drop them (see infoFrame.mjs), so every phrase
+ * is heard this much later than where it lies in the joined sound.
+ */
+export const ENCODER_DELAY_SAMPLES = 576;
+/** Samples a decoded recording may hold past the joined sound: the last frame's padding. */
+export const MAX_ENCODER_PADDING_SAMPLES = 2 * 576;
+
+/**
+ * Mono constant-bitrate MP3 at 32 kbps, with an Info frame in front: every
+ * frame has the same length, so a player that seeks by arithmetic (media3)
+ * lands on the frame it means, and iOS's estimated timing is exact too.
  */
 export async function encodeMp3(wavFile, mp3File) {
-  await run('lame', ['--silent', '-V', '6', '-m', 'm', '--resample', String(RATE / 1000), wavFile, mp3File]);
+  const raw = `${mp3File}.frames`;
+  await run('lame', ['--silent', '-b', '32', '--cbr', '-t', '-m', 'm', '--resample', String(RATE / 1000), wavFile, raw]);
+  await writeFile(mp3File, withInfoFrame(await readFile(raw)));
+  await rm(raw);
 }
 
-/** Decodes with LAME's own decoder, which honours the gapless header. */
+/** Decodes with LAME's own decoder, which drops what the Info frame asks (nothing) and its own delay. */
 export async function decodeMp3(mp3File, wavFile) {
   await run('lame', ['--silent', '--decode', mp3File, wavFile]);
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { hasAsset } from '../platform/assetBundle';
 import { readMp3Info } from './mp3Info';
+import { predictSeekLanding } from './seekLanding';
 
 const ROOT = path.resolve(__dirname, '../..');
 const read = (key: string) => readFileSync(path.join(ROOT, key));
@@ -48,6 +49,54 @@ describe('the voice\'s lexicon entries', () => {
   it('are each for a word some phrase still has, as written', () => {
     expect(entries.length).toBeGreaterThan(0);
     expect(entries.filter((w) => !used(w))).toEqual([]);
+  });
+});
+
+// Where a seek lands on Android: exactly only where every frame has the length
+// the Info frame promises.
+describe('seeks by arithmetic', () => {
+  const FRAME_S = 576 / 24000;
+  it.each(links)('land every seek to a phrase start of %s within one frame of it', (link) => {
+    const mp3 = readMp3Info(read(`assets/audio/${link}.mp3`));
+    const starts = (readJson(`assets/json/${link}_time.json`) as Row[]).map((r) => Number(r.start));
+    const misses = starts.flatMap((start, i) => {
+      const landing = predictSeekLanding(mp3, start);
+      return landing && Math.abs(landing.heardFromS - start) <= FRAME_S ? [] : [{ phrase: i, start, landing }];
+    });
+    expect(misses).toEqual([]);
+  });
+
+  it('see a stream whose frames differ in length land off the phrase', () => {
+    // 24 kHz mono frames of 32 kbps (96 bytes) and 64 kbps (192 bytes), headers only.
+    const frame = (bitrateIndex: number, length: number) => {
+      const f = new Uint8Array(length);
+      f.set([0xff, 0xf3, (bitrateIndex << 4) | (1 << 2), 0xc4]);
+      return f;
+    };
+    const frames = Array.from({ length: 100 }, (_, i) => (i < 50 ? frame(8, 192) : frame(4, 96)));
+    const audioBytes = frames.reduce((n, f) => n + f.length, 0);
+    const info = frame(4, 96);
+    info.set([...'Info'].map((c) => c.charCodeAt(0)), 13);
+    info.set([0, 0, 0, 3, 0, 0, 0, 100, ...[24, 16, 8, 0].map((b) => ((96 + audioBytes) >> b) & 0xff)], 17);
+    const bytes = new Uint8Array(96 + audioBytes);
+    bytes.set(info);
+    frames.reduce((at, f) => (bytes.set(f, at), at + f.length), 96);
+
+    const mp3 = readMp3Info(bytes);
+    const landing = predictSeekLanding(mp3, 80 * FRAME_S);
+    // The average bitrate (48 kbps, 144-byte frames) puts 1.92 s at byte
+    // 11 520 of the audio, which is frame 70, not 80: the player reports
+    // 1.944 s (the first label not before 1.92 s) while the sound of frame 71
+    // plays, about ten frames early.
+    expect(landing?.reportedS).toBeCloseTo(1.944, 3);
+    expect(landing?.heardFromS).toBeCloseTo((71 * 576 - 529) / 24000, 4);
+  });
+});
+
+describe('the recordings', () => {
+  it('take no more room than the 4 738 560 bytes of the variable-bitrate ones they replaced', () => {
+    const total = links.reduce((n, link) => n + read(`assets/audio/${link}.mp3`).length, 0);
+    expect(total).toBeLessThanOrEqual(4_738_560);
   });
 });
 
@@ -102,9 +151,10 @@ describe.each(links)('category %s', (link) => {
 
   it('times each phrase in ascending, non-overlapping segments inside the recording', () => {
     const mp3 = readMp3Info(read(`assets/audio/${link}.mp3`));
-    // Without LAME's gapless header a decoder keeps the encoder's delay and
-    // every phrase would sound later than its timing says.
-    expect(mp3.gapless).not.toBeNull();
+    // The timings count the encoder's delay in: a header that asked decoders
+    // to drop it would make every phrase sound earlier than its timing says
+    // on some players, and media3 drops it only when playing from the start.
+    expect(mp3.gapless).toEqual({ delay: 0, padding: 0 });
     let previousEnd = 0;
     for (const record of timing) {
       expect(typeof record.start).toBe('string');

@@ -6,6 +6,10 @@ export type Mp3Info = {
   sampleRate: number;
   /** Audio frames after the Xing/Info frame, counted by walking the headers. */
   frames: number;
+  /** Byte position of each of those frames. */
+  frameStarts: number[];
+  /** The Xing/Info frame: its kind, where it is, its length and the counts it holds (null where absent). */
+  tag: { kind: 'Xing' | 'Info'; at: number; length: number; frames: number | null; bytes: number | null } | null;
   samplesPerFrame: number;
   /** Encoder delay and padding from the LAME header; null without one. */
   gapless: { delay: number; padding: number } | null;
@@ -55,17 +59,25 @@ function lameGapless(bytes: Uint8Array, frameAt: number, header: FrameHeader) {
   const sideInfo = header.mpeg1 ? (header.mono ? 17 : 32) : header.mono ? 9 : 17;
   const xing = frameAt + 4 + sideInfo;
   const tag = ascii(bytes, xing, 4);
-  if (tag !== 'Xing' && tag !== 'Info') return { isInfoFrame: false, gapless: null };
+  if (tag !== 'Xing' && tag !== 'Info') return { tag: null, gapless: null };
   const flags = bytes[xing + 7];
+  const u32 = (i: number) => ((bytes[i] << 24) >>> 0) + (bytes[i + 1] << 16) + (bytes[i + 2] << 8) + bytes[i + 3];
+  const counts = {
+    kind: tag as 'Xing' | 'Info',
+    at: frameAt,
+    length: header.length,
+    frames: flags & 1 ? u32(xing + 8) : null,
+    bytes: flags & 2 ? u32(xing + 8 + (flags & 1 ? 4 : 0)) : null,
+  };
   let at = xing + 8;
   if (flags & 1) at += 4;
   if (flags & 2) at += 4;
   if (flags & 4) at += 100;
   if (flags & 8) at += 4;
-  if (ascii(bytes, at, 4) !== 'LAME' || at + 24 > bytes.length) return { isInfoFrame: true, gapless: null };
+  if (ascii(bytes, at, 4) !== 'LAME' || at + 24 > bytes.length) return { tag: counts, gapless: null };
   const d = at + 21;
   return {
-    isInfoFrame: true,
+    tag: counts,
     gapless: { delay: (bytes[d] << 4) | (bytes[d + 1] >> 4), padding: ((bytes[d + 1] & 0x0f) << 8) | bytes[d + 2] },
   };
 }
@@ -74,14 +86,15 @@ export function readMp3Info(bytes: Uint8Array): Mp3Info {
   let at = id3v2Size(bytes);
   const first = frameHeader(bytes, at);
   if (!first) throw new Error(`no MP3 frame at byte ${at}`);
-  const { isInfoFrame, gapless } = lameGapless(bytes, at, first);
-  if (isInfoFrame) at += first.length;
-  let frames = 0;
+  const { tag, gapless } = lameGapless(bytes, at, first);
+  if (tag) at += first.length;
+  const frameStarts: number[] = [];
   for (let h = frameHeader(bytes, at); h; h = frameHeader(bytes, at)) {
     if (h.sampleRate !== first.sampleRate) throw new Error(`sample rate changes at byte ${at}`);
-    frames += 1;
+    frameStarts.push(at);
     at += h.length;
   }
+  const frames = frameStarts.length;
   // What is left may only be a tag (ID3v1 "TAG" or APE), never audio cut short.
   if (at < bytes.length && !['TAG', 'APE'].includes(ascii(bytes, at, 3))) {
     throw new Error(`unreadable data at byte ${at} of ${bytes.length}`);
@@ -90,6 +103,8 @@ export function readMp3Info(bytes: Uint8Array): Mp3Info {
   return {
     sampleRate: first.sampleRate,
     frames,
+    frameStarts,
+    tag,
     samplesPerFrame: first.samplesPerFrame,
     gapless,
     duration: samples / first.sampleRate,
