@@ -1,8 +1,10 @@
 // What a page shows in place of its content while its data loads, when loading failed, or when
 // what it was opened for does not exist: drawn the same on every page.
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/l10n';
+import type { FutureState } from '../state/future';
 import { colors, sizes } from '../theme';
 
 export type StateViewAction = {
@@ -53,6 +55,27 @@ export function StateView(props: StateViewProps) {
       )}
     </View>
   );
+}
+
+/**
+ * A page's data as it loads: the progress indicator, then the error text or `children` with the
+ * value. The error text is the shared loading error unless `errorMessage` words it.
+ */
+export function FutureView<T>({
+  future,
+  errorMessage,
+  children,
+}: {
+  future: FutureState<T>;
+  errorMessage?: (error: unknown) => string;
+  children: (value: T) => ReactNode;
+}) {
+  const t = useL10n();
+  if (future.status === 'pending') return <StateView kind="loading" />;
+  if (future.status === 'failed') {
+    return <StateView kind="error" message={errorMessage ? errorMessage(future.error) : t.error_loading} />;
+  }
+  return children(future.value);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
 import { Icon } from '../components/icons';
-import { StateView } from '../components/StateView';
+import { FutureView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
@@ -23,35 +23,29 @@ export function DictionaryPage() {
     [navigation],
   );
 
-  let body;
-  if (futureMenu.status === 'pending') {
-    body = <StateView kind="loading" />;
-  } else if (futureMenu.status === 'failed') {
-    body = <StateView kind="error" message={t.error_loading} />;
-  } else {
-    const records = futureMenu.value;
-    body = (
-      <FlatList
-        testID="category-list"
-        contentContainerStyle={styles.column}
-        data={records}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ index }) => (
-          <CategoryCard
-            title={records[index].title}
-            returnKey={records[index].link}
-            onPress={() => navigateToDetail(records[index])}
-          />
-        )}
-      />
-    );
-  }
-
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
       <View style={styles.topGap} />
-      <View style={styles.list}>{body}</View>
+      <View style={styles.list}>
+        <FutureView future={futureMenu}>
+          {(records) => (
+            <FlatList
+              testID="category-list"
+              contentContainerStyle={styles.column}
+              data={records}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ index }) => (
+                <CategoryCard
+                  title={records[index].title}
+                  returnKey={records[index].link}
+                  onPress={() => navigateToDetail(records[index])}
+                />
+              )}
+            />
+          )}
+        </FutureView>
+      </View>
       <View style={styles.bottomGap} />
     </View>
   );

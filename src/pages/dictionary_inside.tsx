@@ -2,9 +2,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StateView } from '../components/StateView';
+import { FutureView } from '../components/StateView';
 import { DataLoader } from '../file_helper';
-import { useL10n } from '../l10n/l10n';
 import { PhraseRow } from '../phrases/PhraseRow';
 import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
@@ -15,7 +14,6 @@ import { colors, sizes } from '../theme';
 type Props = { link: string; title: string };
 
 export function DictionaryPageInside({ link }: Props) {
-  const t = useL10n();
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
   const playback = usePhrasePlayback(link, futureZwroty.status === 'done');
   const { currentIndex, onPhraseTap } = playback;
@@ -37,42 +35,34 @@ export function DictionaryPageInside({ link }: Props) {
     ));
   }, [phrases, currentIndex, onPhraseTap, onLayoutRow]);
 
-  if (futureZwroty.status === 'pending') {
-    return (
-      <View style={styles.page}>
-        <StateView kind="loading" />
-      </View>
-    );
-  }
-  if (futureZwroty.status === 'failed') {
-    return (
-      <View style={styles.page}>
-        <StateView kind="error" message={t.error_loading} />
-      </View>
-    );
-  }
   return (
     <View style={styles.page}>
-      <PlayerCard
-        playIcon={playback.playIcon}
-        loading={playback.loading}
-        failed={playback.failed}
-        progress={playback.progress}
-        positionMs={playback.positionMs}
-        durationMs={playback.durationMs}
-        repeat={playback.repeat}
-        rate={playback.rate}
-        onPlayPause={playback.onPlayPause}
-        onSeek={playback.onSeek}
-        onSeekBy={playback.onSeekBy}
-        onToggleRepeat={playback.onToggleRepeat}
-        onToggleRate={playback.onToggleRate}
-      />
-      <View style={styles.gap} />
-      <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
-        {rows}
-      </ScrollView>
-      <View style={styles.bottomGap} />
+      <FutureView future={futureZwroty}>
+        {() => (
+          <>
+            <PlayerCard
+              playIcon={playback.playIcon}
+              loading={playback.loading}
+              failed={playback.failed}
+              progress={playback.progress}
+              positionMs={playback.positionMs}
+              durationMs={playback.durationMs}
+              repeat={playback.repeat}
+              rate={playback.rate}
+              onPlayPause={playback.onPlayPause}
+              onSeek={playback.onSeek}
+              onSeekBy={playback.onSeekBy}
+              onToggleRepeat={playback.onToggleRepeat}
+              onToggleRate={playback.onToggleRate}
+            />
+            <View style={styles.gap} />
+            <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
+              {rows}
+            </ScrollView>
+            <View style={styles.bottomGap} />
+          </>
+        )}
+      </FutureView>
     </View>
   );
 }

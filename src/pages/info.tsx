@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
-import { StateView } from '../components/StateView';
+import { FutureView } from '../components/StateView';
 import { photoCaptions } from '../content/photoCaptions';
 import { CaptionedPhoto } from '../info/CaptionedPhoto';
 import { CountryCard } from '../info/CountryCard';
@@ -21,14 +21,10 @@ export function InfoPage() {
   return (
     <View style={styles.page}>
       <AppBar title={t.information} />
-      {country.status === 'pending' ? (
-        <StateView kind="loading" />
-      ) : country.status === 'failed' ? (
-        // The same word in every UI language.
-        <StateView kind="error" message={`Błąd: ${String(country.error)}`} />
-      ) : (
-        <CountryContent record={country.value} />
-      )}
+      {/* The same word in every UI language. */}
+      <FutureView future={country} errorMessage={(error) => `Błąd: ${String(error)}`}>
+        {(record) => <CountryContent record={record} />}
+      </FutureView>
     </View>
   );
 }

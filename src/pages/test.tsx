@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
-import { StateView } from '../components/StateView';
+import { FutureView } from '../components/StateView';
 import { useFocusReturn } from '../components/focusReturn';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -27,13 +27,7 @@ export function TestPage() {
   return (
     <View style={styles.page}>
       <AppBar title={t.tests} />
-      {menu.status === 'pending' ? (
-        <StateView kind="loading" />
-      ) : menu.status === 'failed' ? (
-        <StateView kind="error" message={t.error_loading} />
-      ) : (
-        <TestGrid records={menu.value} onOpen={openQuiz} />
-      )}
+      <FutureView future={menu}>{(records) => <TestGrid records={records} onOpen={openQuiz} />}</FutureView>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { englishProps, pressedProps } from '../components/a11y';
-import { StateView } from '../components/StateView';
+import { FutureView } from '../components/StateView';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import { fill } from '../l10n/fill';
@@ -12,7 +12,14 @@ import { TEST_KEYS } from '../quiz/menuScores';
 import { RunSummaryCard } from '../quiz/RunSummaryCard';
 import type { RunSummary } from '../quiz/quizReducer';
 import { useQuiz } from '../quiz/useQuiz';
+import type { FutureState } from '../state/future';
 import { cardShadow, colors, isWide, sizes } from '../theme';
+
+/** The question on show as a page's data: loading until the run's questions are made. */
+function questionShown(question: Question | null, questionsState: 'loading' | 'failed' | 'ready'): FutureState<Question> {
+  if (question !== null) return { status: 'done', value: question };
+  return questionsState === 'failed' ? { status: 'failed', error: null } : { status: 'pending' };
+}
 
 /** The quiz of one category; the navigator's header shows its title and back arrow. */
 export function TestInsidePage({ link }: { link: string; title: string }) {
@@ -61,52 +68,51 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
           )}
         </View>
         <Announcement question={question} answered={quiz.answered} selectedAnswer={quiz.selectedAnswer} summary={quiz.summary} />
-        {question === null && (
-          // Under the selectors, which start the run again.
-          <StateView {...(quiz.questionsState === 'failed' ? { kind: 'error', message: t.error_loading } : { kind: 'loading' })} />
-        )}
-        {question !== null && (
-          <ScrollView contentContainerStyle={styles.body}>
-            {quiz.summary !== null ? (
-              <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
-            ) : (
-              <View style={styles.questionCard}>
-                <Text
-                  testID="quiz-prompt"
-                  style={styles.prompt}
-                  {...(question.answerKey === 'polski' ? englishProps : {})}
+        {/* Under the selectors, which start the run again. */}
+        <FutureView future={questionShown(question, quiz.questionsState)}>
+          {(question) => (
+              <ScrollView contentContainerStyle={styles.body}>
+                {quiz.summary !== null ? (
+                  <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
+                ) : (
+                  <View style={styles.questionCard}>
+                    <Text
+                      testID="quiz-prompt"
+                      style={styles.prompt}
+                      {...(question.answerKey === 'polski' ? englishProps : {})}
+                    >
+                      {question.prompt}
+                    </Text>
+                    {question.options.map((option, i) => (
+                      <AnswerTile
+                        key={i}
+                        text={option}
+                        english={question.answerKey === 'angielski'}
+                        mark={tileMark(option, quiz.selectedAnswer, question.correctAnswer)}
+                        disabled={quiz.answered}
+                        onPress={() => quiz.chooseOption(option)}
+                      />
+                    ))}
+                  </View>
+                )}
+                <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
+                  <Text testID="score-count" style={styles.scoreCount}>
+                    {`Wynik: ${quiz.score}/${quiz.questions.length}`}
+                  </Text>
+                  <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
+                  <Text testID="score-best" style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
+                </View>
+                <Pressable
+                  testID="reset-button"
+                  accessibilityRole="button"
+                  onPress={quiz.resetTest}
+                  style={[styles.reset, { width: width / 2 + 40 }]}
                 >
-                  {question.prompt}
-                </Text>
-                {question.options.map((option, i) => (
-                  <AnswerTile
-                    key={i}
-                    text={option}
-                    english={question.answerKey === 'angielski'}
-                    mark={tileMark(option, quiz.selectedAnswer, question.correctAnswer)}
-                    disabled={quiz.answered}
-                    onPress={() => quiz.chooseOption(option)}
-                  />
-                ))}
-              </View>
-            )}
-            <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
-              <Text testID="score-count" style={styles.scoreCount}>
-                {`Wynik: ${quiz.score}/${quiz.questions.length}`}
-              </Text>
-              <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
-              <Text testID="score-best" style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
-            </View>
-            <Pressable
-              testID="reset-button"
-              accessibilityRole="button"
-              onPress={quiz.resetTest}
-              style={[styles.reset, { width: width / 2 + 40 }]}
-            >
-              <Text style={[styles.resetLabel, { fontSize: labelSize }]}>{t.reset}</Text>
-            </Pressable>
-          </ScrollView>
-        )}
+                  <Text style={[styles.resetLabel, { fontSize: labelSize }]}>{t.reset}</Text>
+                </Pressable>
+              </ScrollView>
+          )}
+        </FutureView>
       </View>
     </View>
   );
