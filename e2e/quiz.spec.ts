@@ -173,18 +173,40 @@ for (const [width, height] of [
   });
 }
 
-test('the quiz can be answered from the keyboard alone, and the focus stays on the answers', async ({ page }) => {
+test('a quiz walked from the keyboard alone hears every prompt with its place, and the answers are named by it', async ({ page }) => {
+  test.setTimeout(180_000);
   await openQuiz(page);
   const prompt = page.getByTestId('quiz-prompt');
+  const live = page.getByRole('status');
+  const total = phrases.length;
+  const place = (n: number, text: string) => `Question ${n} sur ${total}${NBSP}: ${text}`;
+  // The page's name has the focus: the first question is said by the status region.
   const first = (await prompt.textContent())!;
+  await expect(live).toHaveText(place(1, first));
+  await expect(live.locator('[lang="en"]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Test 3', exact: true }).focus();
-  // From the last selector, Tab reaches the first answer.
+  // From the last selector, Tab reaches the first answer, which is read inside its question.
   await page.keyboard.press('Tab');
   await expect(tiles(page).first()).toBeFocused();
+  const answers = page.getByRole('group', { name: place(1, first) });
+  await expect(answers.getByRole('button')).toHaveCount(4);
+
+  let shown = first;
+  for (let n = 1; n < total; n++) {
+    await page.keyboard.press('Enter');
+    await expect(tiles(page).first()).toHaveAttribute('aria-disabled', 'true');
+    await expect(prompt).not.toHaveText(shown, { timeout: 5000 });
+    shown = (await prompt.textContent())!;
+    // The tile the focus was on holds another answer now: the focus goes to the new prompt, which
+    // says the place, and the status region does not say it a second time.
+    const focused = page.locator(':focus');
+    await expect(focused).toHaveRole('heading');
+    await expect(focused).toHaveAccessibleName(place(n + 1, shown));
+    await expect(live).toHaveText('');
+    await expect(page.getByRole('group', { name: place(n + 1, shown) })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(tiles(page).first()).toBeFocused();
+  }
   await page.keyboard.press('Enter');
-  await expect(tiles(page).first()).toHaveAttribute('aria-disabled', 'true');
-  await expect(prompt).not.toHaveText(first, { timeout: 5000 });
-  await expect(tiles(page).first()).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(tiles(page).first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('heading', { name: 'Résultats' })).toBeFocused({ timeout: 5000 });
 });

@@ -101,6 +101,10 @@ export abstract class AppLocalizations {
   /** The slider's value: {position} of {length}, each a spoken time. */
   abstract get player_position_of(): string;
 
+  // The quiz read aloud: each new question with its place in the run.
+  /** A new question as a screen reader hears it; placeholders {number}, {total}, {prompt}. */
+  abstract get quiz_question_announcement(): string;
+
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },
     { languageCode: 'es' },

@@ -304,4 +304,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get quiz_play_error(): string {
     return "The recording could not be played. Try again.";
   }
+
+  // The quiz read aloud: each new question with its place in the run.
+  get quiz_question_announcement(): string {
+    return "Question {number} of {total}: {prompt}";
+  }
 }

@@ -304,4 +304,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   get quiz_play_error(): string {
     return "No se ha podido reproducir la grabación. Inténtalo de nuevo.";
   }
+
+  // The quiz read aloud: each new question with its place in the run.
+  get quiz_question_announcement(): string {
+    return "Pregunta {number} de {total}: {prompt}";
+  }
 }

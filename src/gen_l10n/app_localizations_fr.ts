@@ -304,4 +304,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get quiz_play_error(): string {
     return "Impossible de lire l’enregistrement. Réessayez.";
   }
+
+  // The quiz read aloud: each new question with its place in the run.
+  get quiz_question_announcement(): string {
+    return "Question {number} sur {total}\u00a0: {prompt}";
+  }
 }

@@ -304,4 +304,9 @@ export class AppLocalizationsPl implements AppLocalizations {
   get quiz_play_error(): string {
     return "Nie udało się odtworzyć nagrania. Spróbuj ponownie.";
   }
+
+  // The quiz read aloud: each new question with its place in the run.
+  get quiz_question_announcement(): string {
+    return "Pytanie {number} z {total}: {prompt}";
+  }
 }

@@ -138,6 +138,7 @@ describe('feedback on an answer', () => {
   test('a wrong answer marks the chosen tile wrong and the right one right, in words, and says so', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openQuiz();
+    announce.mockClear();
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 0/4');
     expect(screen.getByTestId('score-best').props.children).toBe('Najlepszy wynik: 40%');
     expect(announcement()).toBe('');
@@ -158,6 +159,20 @@ describe('feedback on an answer', () => {
     expect(marks()).toEqual([null, null, null, null]);
     expect(tiles().map((tile) => tile.props.accessibilityState?.disabled)).toEqual([false, false, false, false]);
     expect(announcement()).toBe('');
+  });
+
+  test('a phone’s screen reader is told each new question with its place, after the verdict on the last', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openQuiz();
+    const first = prompt();
+    expect(announce.mock.calls).toEqual([[`Question 1 sur 4\u00a0: ${first}`]]);
+    answer(true);
+    act(() => jest.advanceTimersByTime(2000));
+    const second = prompt();
+    expect(second).not.toBe(first);
+    expect(announce.mock.calls).toEqual([[`Question 1 sur 4\u00a0: ${first}`], ['Correct'], [`Question 2 sur 4\u00a0: ${second}`]]);
+    await settle();
   });
 
   test('a right answer marks only its tile, with the word “Correct”', async () => {

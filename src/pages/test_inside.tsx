@@ -1,7 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextProps, type ViewProps } from 'react-native';
 
-import { englishProps, pressedProps } from '../components/a11y';
+import { englishProps, headingProps, pressedProps } from '../components/a11y';
 import { FutureView } from '../components/StateView';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
@@ -11,6 +11,7 @@ import type { Question } from '../quiz/generation';
 import { TEST_KEYS } from '../quiz/menuScores';
 import { RunSummaryCard } from '../quiz/RunSummaryCard';
 import type { RunSummary } from '../quiz/quizReducer';
+import { useQuestionArrival } from '../quiz/useQuestionArrival';
 import { useQuiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
 import { cardShadow, colors, isWide, sizes } from '../theme';
@@ -34,6 +35,14 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
   const side = Math.max(0, width / 3 - 40);
   const selected = [quiz.test1Selected, quiz.test2Selected, quiz.test3Selected];
   const question = quiz.currentQuestion;
+  const promptId = useId();
+  const promptRef = useRef<Text>(null);
+  const total = quiz.questions.length;
+  const place = fill(t.quiz_question_announcement, { number: quiz.currentIndex + 1, total, prompt: '{prompt}' });
+  const [placeBefore, placeAfter] = place.split('{prompt}');
+  const spokenQuestion = question === null ? '' : placeBefore + question.prompt + placeAfter;
+  const { statusTellsQuestion, answersFocusProps } = useQuestionArrival(question, spokenQuestion, promptRef);
+  const promptEnglish = question?.answerKey === 'polski';
 
   return (
     <View style={styles.page}>
@@ -67,7 +76,13 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
             </Text>
           )}
         </View>
-        <Announcement question={question} answered={quiz.answered} selectedAnswer={quiz.selectedAnswer} summary={quiz.summary} />
+        <Announcement
+          question={question}
+          answered={quiz.answered}
+          selectedAnswer={quiz.selectedAnswer}
+          summary={quiz.summary}
+          place={statusTellsQuestion ? [placeBefore, placeAfter] : null}
+        />
         {/* Under the selectors, which start the run again. */}
         <FutureView future={questionShown(question, quiz.questionsState)}>
           {(question) => (
@@ -76,23 +91,27 @@ export function TestInsidePage({ link }: { link: string; title: string }) {
                   <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
                 ) : (
                   <View style={styles.questionCard}>
-                    <Text
-                      testID="quiz-prompt"
-                      style={styles.prompt}
-                      {...(question.answerKey === 'polski' ? englishProps : {})}
-                    >
-                      {question.prompt}
+                    {/* In the browser the prompt's name holds the question's place too, for the
+                        focus that moves to it and for the group of answers it names. */}
+                    <Text ref={promptRef} id={promptId} {...headingProps(2)} {...focusTarget} style={styles.prompt}>
+                      {Platform.OS === 'web' && <Text style={styles.spokenOnly}>{placeBefore}</Text>}
+                      <Text testID="quiz-prompt" {...(promptEnglish ? englishProps : {})}>
+                        {question.prompt}
+                      </Text>
+                      {Platform.OS === 'web' && placeAfter !== '' && <Text style={styles.spokenOnly}>{placeAfter}</Text>}
                     </Text>
-                    {question.options.map((option, i) => (
-                      <AnswerTile
-                        key={i}
-                        text={option}
-                        english={question.answerKey === 'angielski'}
-                        mark={tileMark(option, quiz.selectedAnswer, question.correctAnswer)}
-                        disabled={quiz.answered}
-                        onPress={() => quiz.chooseOption(option)}
-                      />
-                    ))}
+                    <View role="group" {...labelledBy(promptId)} {...answersFocusProps} style={styles.answers}>
+                      {question.options.map((option, i) => (
+                        <AnswerTile
+                          key={i}
+                          text={option}
+                          english={question.answerKey === 'angielski'}
+                          mark={tileMark(option, quiz.selectedAnswer, question.correctAnswer)}
+                          disabled={quiz.answered}
+                          onPress={() => quiz.chooseOption(option)}
+                        />
+                      ))}
+                    </View>
                   </View>
                 )}
                 <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
@@ -127,9 +146,11 @@ function Announcement(props: {
   answered: boolean;
   selectedAnswer: string | null;
   summary: RunSummary | null;
+  /** The new question's place around its prompt, when this region is the one to say it. */
+  place: readonly [string, string] | null;
 }) {
   const t = useL10n();
-  const { question, answered, selectedAnswer, summary } = props;
+  const { question, answered, selectedAnswer, summary, place } = props;
   let content: ReactNode = null;
   let spoken = '';
   if (summary !== null) {
@@ -155,6 +176,15 @@ function Announcement(props: {
         </>
       );
     }
+  } else if (question !== null && place !== null) {
+    // Said here in the browser only; phones have been told the new question already.
+    content = (
+      <>
+        {place[0]}
+        <Text {...(question.answerKey === 'polski' ? englishProps : {})}>{question.prompt}</Text>
+        {place[1]}
+      </>
+    );
   }
   // Phones are told the text directly: iOS has no live regions, and Android may skip a region
   // that is not drawn.
@@ -170,6 +200,14 @@ function Announcement(props: {
 
 // In the browser a polite status region, read without moving the focus; its text is for
 // assistive technology only.
+// The prompt takes the focus from code only: it is no Tab stop.
+const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
+
+/** The browser's name of a group by the element that labels it. */
+function labelledBy(id: string): ViewProps {
+  return Platform.OS === 'web' ? ({ 'aria-labelledby': id } as ViewProps) : {};
+}
+
 const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibilityLiveRegion: 'polite' } as const) : {};
 
 const styles = StyleSheet.create({
@@ -202,6 +240,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.black },
+  answers: { gap: 8 },
+  // Heard, not seen: a one-pixel box that clips its text.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
   scorePanel: {
     ...cardShadow,
     backgroundColor: colors.white,
