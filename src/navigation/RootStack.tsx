@@ -11,7 +11,7 @@ import { TestInsidePage } from '../pages/test_inside';
 import { colors } from '../theme';
 import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
-import { useTitleForBareLink } from './titles';
+import { useCategoryTitle } from './titles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,11 +32,11 @@ type CategoryPageProps = { link: string; title: string };
  */
 function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
   return function CategoryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside' | 'TestInside'>) {
-    useTitleForBareLink(route.params.link, route.params.title);
+    useCategoryTitle(route.params.link);
     return (
       <PageMain>
         <CategoryGate link={route.params.link}>
-          <Page link={route.params.link} title={route.params.title ?? ''} />
+          <Page link={route.params.link} title="" />
         </CategoryGate>
       </PageMain>
     );
@@ -71,9 +71,9 @@ export function RootNavigator({ home }: { home?: () => ReactNode }) {
       <Stack.Screen
         name="DictionaryInside"
         component={PhrasePageRoute}
-        options={({ route }) => ({ title: route.params.title ?? '', headerShadowVisible: false })}
+        options={{ title: '', headerShadowVisible: false }}
       />
-      <Stack.Screen name="TestInside" component={QuizPageRoute} options={({ route }) => ({ title: route.params.title ?? '' })} />
+      <Stack.Screen name="TestInside" component={QuizPageRoute} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

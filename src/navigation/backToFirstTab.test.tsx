@@ -21,7 +21,7 @@ function mockPageThatOpens(route: 'DictionaryInside' | 'TestInside') {
     const { useRootNavigation } = jest.requireActual<typeof import('.')>('.');
     const navigation = useRootNavigation();
     return (
-      <Pressable onPress={() => navigation.navigate(route, { link: 'greetings', title: 'Salutations' })}>
+      <Pressable onPress={() => navigation.navigate(route, { link: 'greetings' })}>
         <Text>{`open:${route}`}</Text>
       </Pressable>
     );

@@ -4,9 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type RootStackParamList = {
   Home: undefined;
-  // The app's own taps always pass the title; a web link typed by hand may leave it out.
-  DictionaryInside: { link: string; title?: string };
-  TestInside: { link: string; title?: string };
+  // The page's title comes from the menu by its link, never from the address.
+  DictionaryInside: { link: string };
+  TestInside: { link: string };
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '.';
 
@@ -12,5 +12,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
       DictionaryInside: 'phrases/:link',
       TestInside: 'quiz/:link',
     },
+  },
+  // Addresses made by earlier versions carry the title ("?title=…"): they still open their page,
+  // but the title is dropped, so it never shows and the address is written without it.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    if (state === undefined) return state;
+    const routes = state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      if (params === undefined || !('title' in params)) return route;
+      const { title: _dropped, ...kept } = params;
+      return { ...route, params: kept };
+    });
+    return { ...state, routes };
   },
 };

@@ -20,13 +20,12 @@ export async function shippedCategoryTitle(link: string): Promise<string | undef
 }
 
 /**
- * The app's own taps always pass a category's title to its page. A web link typed or shortened
- * by hand may not, and then the header takes the title from the shipped menu.
+ * The header and the window's title of a category's page always come from the shipped menu, by
+ * the page's link: nothing in an address can put its own words there.
  */
-export function useTitleForBareLink(link: string, title: string | undefined): void {
+export function useCategoryTitle(link: string): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (title) return;
     let current = true;
     shippedCategoryTitle(link).then(
       (found) => {
@@ -38,5 +37,5 @@ export function useTitleForBareLink(link: string, title: string | undefined): vo
     return () => {
       current = false;
     };
-  }, [link, title, navigation]);
+  }, [link, navigation]);
 }

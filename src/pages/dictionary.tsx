@@ -19,7 +19,7 @@ export function DictionaryPage() {
   const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
 
   const navigateToDetail = useCallback(
-    ({ link, title }: MenuRecord) => navigation.push('DictionaryInside', { link, title }),
+    ({ link }: MenuRecord) => navigation.push('DictionaryInside', { link }),
     [navigation],
   );
 

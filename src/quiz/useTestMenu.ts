@@ -9,7 +9,7 @@ export interface TestMenu {
   /** The menu records being shown. */
   readonly menu: FutureState<ScoredCategory[]>;
   /** Opens the quiz of a category; the menu is read again once the quiz is closed. */
-  openQuiz(link: string, title: string): void;
+  openQuiz(link: string): void;
 }
 
 async function scoredMenu(fileHelper: FileHelper): Promise<ScoredCategory[]> {
@@ -29,7 +29,7 @@ export function useTestMenu(): TestMenu {
   const stopWaiting = useRef<(() => void) | null>(null);
 
   const openQuiz = useCallback(
-    (link: string, title: string) => {
+    (link: string) => {
       if (stopWaiting.current === null) {
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
@@ -38,7 +38,7 @@ export function useTestMenu(): TestMenu {
         });
         stopWaiting.current = unsubscribe;
       }
-      navigation.push('TestInside', { link, title });
+      navigation.push('TestInside', { link });
     },
     [navigation, fileHelper],
   );
