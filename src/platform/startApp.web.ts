@@ -20,7 +20,11 @@ export function startApp(App: ComponentType): void {
   }
   AppRegistry.registerComponent(APP_KEY, () => TakenOver);
   const rootTag = document.getElementById('root');
-  const hydrate = rootTag?.firstElementChild != null;
+  // The markup is the home page's. A host that answers every unknown address with that page
+  // (e.g. /quiz/menu) must not have it taken over for another page, which would not match it.
+  const prerendered = rootTag?.firstElementChild != null;
+  const hydrate = prerendered && location.pathname === '/';
+  if (prerendered && !hydrate) rootTag.replaceChildren();
   if (hydrate) {
     // As a transition, the take-over yields to the browser every few milliseconds instead of
     // holding the page in one long task; a tap meanwhile makes React finish it at once and then
