@@ -78,7 +78,7 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
   it('leaves no working copy when the first copy is cut off, so the next load copies again', async () => {
     injectFault('writeWhole', { afterBytes: 20 });
     await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure');
-    await expect(new FileHelper().checkIfFileExists('menu.json')).resolves.toBe(false);
+    await expect(documents.exists(WORKING_COPY)).resolves.toBe(false);
 
     await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toHaveLength(2);
     expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
@@ -108,17 +108,9 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
     expect(write).toHaveBeenCalledTimes(1);
   });
 
-  it('fails all three operations when the documents directory cannot be located', async () => {
-    const helper = new FileHelper();
-    const operations = [
-      () => helper.checkIfFileExists('menu.json'),
-      () => helper.copyAssetToFile(),
-      () => helper.loadMenuFromLocalFile(),
-    ];
-    for (const operation of operations) {
-      injectFault('locate');
-      await expect(operation()).rejects.toThrow('Injected failure: locate');
-    }
+  it('fails when the documents directory cannot be located', async () => {
+    injectFault('locate');
+    await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure: locate');
     expect(memoryFileNames()).toEqual([]);
   });
 });
@@ -175,14 +167,6 @@ describe('links that are not categories', () => {
       { polski: "Un café, s'il vous plaît.", angielski: 'A coffee, please.' },
       { polski: "L'addition.", angielski: 'The bill.' },
     ]);
-  });
-});
-
-describe('FileHelper.copyAssetToFile', () => {
-  it('writes the shipped bytes over an existing copy and yields its path', async () => {
-    setMemoryFile(WORKING_COPY, '[]');
-    await expect(new FileHelper().copyAssetToFile()).resolves.toBe(WORKING_COPY);
-    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
   });
 });
 

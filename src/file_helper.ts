@@ -120,19 +120,6 @@ function listedCategories(text: string, shipped: string | null): MenuRecord[] {
  * the first load makes from the shipped one.
  */
 export class FileHelper {
-  checkIfFileExists(fileName: string): Promise<boolean> {
-    return inTurn(fileName, async () => documents.exists(`${await documents.locate()}/${fileName}`));
-  }
-
-  /** Copies the shipped menu document into the documents directory; yields the file's path. */
-  copyAssetToFile(): Promise<string> {
-    return inTurn(MENU_FILE, async () => {
-      const path = await copyShippedMenu();
-      mergedText = undefined;
-      return path;
-    });
-  }
-
   loadMenuFromLocalFile(): Promise<MenuRecord[]> {
     return inTurn(MENU_FILE, async () => {
       const { text, shipped } = await currentMenu();

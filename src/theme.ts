@@ -5,7 +5,6 @@ export const argb = {
   primary: 0xff2c4982,
   background: 0xfff2f2f2,
   grey: 0xff9a9fab,
-  blue: 0xff2196f3,
   green: 0xff4caf50,
   red: 0xfff44336,
   white: 0xffffffff,
@@ -27,7 +26,6 @@ export const colors = {
   background: cssColor(argb.background),
   /** Marks the phrase being heard and the test selectors that are not running. */
   grey: cssColor(argb.grey),
-  blue: cssColor(argb.blue),
   green: cssColor(argb.green),
   red: cssColor(argb.red),
   white: cssColor(argb.white),
@@ -40,35 +38,6 @@ export const colors = {
   wrongAnswer: '#B71C1C',
   shadow: '#000000',
 } as const;
-
-export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-
-const shadeOpacity: Record<SwatchShade, number> = {
-  50: 0.1,
-  100: 0.2,
-  200: 0.3,
-  300: 0.4,
-  400: 0.5,
-  500: 0.6,
-  600: 0.7,
-  700: 0.8,
-  800: 0.9,
-  900: 1.0,
-};
-
-function shade(opacity: number): number {
-  // Alpha is the opacity times 255, halves going up.
-  const alpha = Math.floor(opacity * 255 + 0.5);
-  return alpha * 0x1000000 + (argb.primary & 0xffffff);
-}
-
-/** The primary colour at rising opacity; only shade 900 equals the opaque main value. */
-export const primarySwatch = {
-  main: argb.primary,
-  ...(Object.fromEntries(
-    Object.entries(shadeOpacity).map(([key, opacity]) => [key, shade(opacity)]),
-  ) as Record<SwatchShade, number>),
-};
 
 /** Screens wider than this use the wide layout; exactly 700 is still narrow. */
 export const WIDE_BREAKPOINT = 700;

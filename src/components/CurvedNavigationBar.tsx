@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type EasingFunction,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -32,9 +31,7 @@ type Props = {
   iconSize: number;
   height: number;
   animationDuration: number;
-  animationCurve?: EasingFunction;
   onTap: (index: number) => void;
-  letIndexChange?: (index: number) => boolean;
   /** Makes the ids of the tabs and of the panel they control; see `curvedBarIds`. */
   idPrefix?: string;
 };
@@ -75,9 +72,7 @@ export function CurvedNavigationBar({
   iconSize,
   height,
   animationDuration,
-  animationCurve = EASE_IN_OUT,
   onTap,
-  letIndexChange = () => true,
   idPrefix = 'curved-bar',
 }: Props) {
   const window = useWindowDimensions();
@@ -106,19 +101,19 @@ export function CurvedNavigationBar({
       Animated.timing(position, {
         toValue: index,
         duration: animationDuration,
-        easing: animationCurve,
+        easing: EASE_IN_OUT,
         useNativeDriver,
       }),
       Animated.timing(dip, {
         toValue: 1,
         duration: animationDuration,
-        easing: animationCurve,
+        easing: EASE_IN_OUT,
         useNativeDriver,
       }),
     ]);
     move.start();
     return () => move.stop();
-  }, [index, position, dip, animationDuration, animationCurve, useNativeDriver, reducedMotion]);
+  }, [index, position, dip, animationDuration, useNativeDriver, reducedMotion]);
 
   // Where item i's centre is, as a share of the bar's width.
   const centres = items.map((_, i) => (i + 0.5) / items.length);
@@ -139,7 +134,7 @@ export function CurvedNavigationBar({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const press = (i: number) => {
-    if (letIndexChange(i)) onTap(i);
+    onTap(i);
   };
   const onKeyDown = (event: KeyEvent) => {
     const action = tabKeyAction(event.key, focused.current, items.length);

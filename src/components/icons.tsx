@@ -35,8 +35,6 @@ const shapes = {
 
 export type IconName = keyof typeof shapes;
 
-export const iconNames = Object.keys(shapes) as IconName[];
-
 type Props = {
   name: IconName;
   /** Width and height in logical pixels. */

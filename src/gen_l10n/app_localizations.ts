@@ -100,6 +100,10 @@ export abstract class AppLocalizations {
   abstract get player_spoken_time(): string;
   /** The slider's value: {position} of {length}, each a spoken time. */
   abstract get player_position_of(): string;
+  // Player card: the play button's two names and the slider's.
+  abstract get player_play(): string;
+  abstract get player_pause(): string;
+  abstract get player_position(): string;
 
   // The quiz read aloud: each new question with its place in the run.
   /** A new question as a screen reader hears it; placeholders {number}, {total}, {prompt}. */

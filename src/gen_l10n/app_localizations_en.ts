@@ -309,4 +309,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   get quiz_question_announcement(): string {
     return "Question {number} of {total}: {prompt}";
   }
+
+  // Player card: the play button's two names and the slider's.
+  get player_play(): string {
+    return "Play";
+  }
+
+  get player_pause(): string {
+    return "Pause";
+  }
+
+  get player_position(): string {
+    return "Position";
+  }
 }

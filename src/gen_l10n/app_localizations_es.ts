@@ -309,4 +309,17 @@ export class AppLocalizationsEs implements AppLocalizations {
   get quiz_question_announcement(): string {
     return "Pregunta {number} de {total}: {prompt}";
   }
+
+  // Player card: the play button's two names and the slider's.
+  get player_play(): string {
+    return "Reproducir";
+  }
+
+  get player_pause(): string {
+    return "Pausa";
+  }
+
+  get player_position(): string {
+    return "Posición";
+  }
 }

@@ -309,4 +309,17 @@ export class AppLocalizationsFr implements AppLocalizations {
   get quiz_question_announcement(): string {
     return "Question {number} sur {total}\u00a0: {prompt}";
   }
+
+  // Player card: the play button's two names and the slider's.
+  get player_play(): string {
+    return "Lecture";
+  }
+
+  get player_pause(): string {
+    return "Pause";
+  }
+
+  get player_position(): string {
+    return "Position";
+  }
 }

@@ -309,4 +309,17 @@ export class AppLocalizationsPl implements AppLocalizations {
   get quiz_question_announcement(): string {
     return "Pytanie {number} z {total}: {prompt}";
   }
+
+  // Player card: the play button's two names and the slider's.
+  get player_play(): string {
+    return "Odtwórz";
+  }
+
+  get player_pause(): string {
+    return "Pauza";
+  }
+
+  get player_position(): string {
+    return "Pozycja";
+  }
 }

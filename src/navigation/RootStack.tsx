@@ -24,7 +24,7 @@ function PageMain({ children }: { children: ReactNode }) {
   );
 }
 
-type CategoryPageProps = { link: string; title: string };
+type CategoryPageProps = { link: string };
 
 /**
  * A page pushed for one category (its phrases or its quiz): the main landmark, the header's
@@ -36,7 +36,7 @@ function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
     return (
       <PageMain>
         <CategoryGate link={route.params.link}>
-          <Page link={route.params.link} title="" />
+          <Page link={route.params.link} />
         </CategoryGate>
       </PageMain>
     );

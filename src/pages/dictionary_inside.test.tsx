@@ -72,7 +72,7 @@ beforeEach(() => {
 });
 
 async function openPage(link = 'greetings') {
-  const view = renderWithProviders(<DictionaryPageInside link={link} title="Salutations" />);
+  const view = renderWithProviders(<DictionaryPageInside link={link} />);
   await screen.findByText('Hello.');
   const player = lastFakeAudioPlayer();
   // Once the rows are drawn and the page is idle, the recording is set as source.
@@ -98,7 +98,7 @@ describe('the phrase page', () => {
   it('shows neither the player nor the rows until the phrases are there, then both, phrase 0 marked at 00:00', async () => {
     const phrases = deferred<JsonValue[]>();
     mockLists.set('greetings.json', () => phrases.promise);
-    renderWithProviders(<DictionaryPageInside link="greetings" title="Salutations" />);
+    renderWithProviders(<DictionaryPageInside link="greetings" />);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByLabelText('Lecture')).toBeNull();
     expect(screen.queryByLabelText('Position')).toBeNull();
@@ -115,7 +115,7 @@ describe('the phrase page', () => {
 
   it('shows the error text and no player when the phrase list cannot be loaded', async () => {
     mockLists.delete('greetings.json');
-    renderWithProviders(<DictionaryPageInside link="greetings" title="Salutations" />);
+    renderWithProviders(<DictionaryPageInside link="greetings" />);
     expect(await screen.findByText(/Une erreur s'est produite/)).toBeTruthy();
     expect(screen.queryByLabelText('Lecture')).toBeNull();
   });

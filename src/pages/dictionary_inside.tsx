@@ -11,7 +11,7 @@ import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
 import { colors, sizes } from '../theme';
 
-type Props = { link: string; title: string };
+type Props = { link: string };
 
 export function DictionaryPageInside({ link }: Props) {
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));

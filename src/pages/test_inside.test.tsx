@@ -60,7 +60,7 @@ async function settle() {
 }
 
 async function openQuiz(link = 'four', width = 412) {
-  const view = renderWithProviders(<TestInsidePage link={link} title="Quatre" />, { width });
+  const view = renderWithProviders(<TestInsidePage link={link} />, { width });
   await settle();
   return view;
 }

@@ -23,7 +23,7 @@ function questionShown(question: Question | null, questionsState: 'loading' | 'f
 }
 
 /** The quiz of one category; the navigator's header shows its title and back arrow. */
-export function TestInsidePage({ link }: { link: string; title: string }) {
+export function TestInsidePage({ link }: { link: string }) {
   const t = useL10n();
   const quiz = useQuiz(link);
   const { width: screenWidth } = useWindowDimensions();

@@ -25,7 +25,7 @@ const answerRight = () => {
 };
 
 test('a best that cannot be stored is told in French, and the quiz goes on', async () => {
-  renderWithProviders(<TestInsidePage link="four" title="Quatre" />);
+  renderWithProviders(<TestInsidePage link="four" />);
   await screen.findByTestId('quiz-prompt');
   // A full disk: the write of the new best is cut off.
   injectFault('writeWhole', { afterBytes: 10 });

@@ -80,7 +80,7 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={loading ? t.player_loading : playIcon === 'play' ? 'Lecture' : 'Pause'}
+            accessibilityLabel={loading ? t.player_loading : playIcon === 'play' ? t.player_play : t.player_pause}
             aria-busy={loading}
             onPress={onPlayPause}
             hitSlop={8}
@@ -100,7 +100,7 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
             <>
               <Slider
                 style={styles.slider}
-                accessibilityLabel="Position"
+                accessibilityLabel={t.player_position}
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(value * 100)}
