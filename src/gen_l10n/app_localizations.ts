@@ -109,6 +109,42 @@ export abstract class AppLocalizations {
   /** A new question as a screen reader hears it; placeholders {number}, {total}, {prompt}. */
   abstract get quiz_question_announcement(): string;
 
+  // Review of missed phrases, listening questions and progress.
+  /** An answer could not be stored for review. */
+  abstract get review_not_saved(): string;
+  /** The review card's heading and the review page's title. */
+  abstract get review_title(): string;
+  /** Phrases due now; placeholder {count}, 2 or more. */
+  abstract get review_due(): string;
+  /** One phrase due now. */
+  abstract get review_due_one(): string;
+  abstract get review_next_tomorrow(): string;
+  /** Placeholder {days}, 2 or more. */
+  abstract get review_next_in_days(): string;
+  /** Before any test. */
+  abstract get review_invite(): string;
+  /** The review card's button. */
+  abstract get review_start(): string;
+  abstract get review_nothing_due(): string;
+  abstract get review_my_mistakes(): string;
+  /** Placeholders {index}, {total}. */
+  abstract get quiz_question_of(): string;
+  /** A category's learnt share; placeholders {learnt}, {total}. */
+  abstract get category_learnt(): string;
+  /** What test 1 asks. */
+  abstract get kind_test1(): string;
+  /** What test 2 asks. */
+  abstract get kind_test2(): string;
+  /** What test 3 asks. */
+  abstract get kind_test3(): string;
+  abstract get best_cleared(): string;
+  abstract get undo(): string;
+  /** A listening question's prompt. */
+  abstract get listen_prompt(): string;
+  abstract get listen_replay(): string;
+  /** Shown until the phrase has played once. */
+  abstract get listen_first(): string;
+
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },
     { languageCode: 'es' },

@@ -322,4 +322,85 @@ export class AppLocalizationsEn implements AppLocalizations {
   get player_position(): string {
     return "Position";
   }
+
+  // Review of missed phrases, listening questions and progress.
+  get review_not_saved(): string {
+    return "Your answer could not be saved for review.";
+  }
+
+  get review_title(): string {
+    return "To review";
+  }
+
+  get review_due(): string {
+    return "{count} phrases to review";
+  }
+
+  get review_due_one(): string {
+    return "1 phrase to review";
+  }
+
+  get review_next_tomorrow(): string {
+    return "Next review tomorrow";
+  }
+
+  get review_next_in_days(): string {
+    return "Next review in {days} days";
+  }
+
+  get review_invite(): string {
+    return "Take a test: the phrases to work on will come back here.";
+  }
+
+  get review_start(): string {
+    return "Review";
+  }
+
+  get review_nothing_due(): string {
+    return "Nothing to review for now.";
+  }
+
+  get review_my_mistakes(): string {
+    return "Review my mistakes";
+  }
+
+  get quiz_question_of(): string {
+    return "Question {index} / {total}";
+  }
+
+  get category_learnt(): string {
+    return "{learnt} / {total} learnt";
+  }
+
+  get kind_test1(): string {
+    return "French → English";
+  }
+
+  get kind_test2(): string {
+    return "English → French";
+  }
+
+  get kind_test3(): string {
+    return "Mixed";
+  }
+
+  get best_cleared(): string {
+    return "Best score cleared";
+  }
+
+  get undo(): string {
+    return "Undo";
+  }
+
+  get listen_prompt(): string {
+    return "Listen";
+  }
+
+  get listen_replay(): string {
+    return "Play again";
+  }
+
+  get listen_first(): string {
+    return "Listen to the phrase before answering.";
+  }
 }

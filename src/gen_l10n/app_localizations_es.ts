@@ -322,4 +322,85 @@ export class AppLocalizationsEs implements AppLocalizations {
   get player_position(): string {
     return "Posición";
   }
+
+  // Review of missed phrases, listening questions and progress.
+  get review_not_saved(): string {
+    return "Tu respuesta no se ha podido guardar para el repaso.";
+  }
+
+  get review_title(): string {
+    return "Para repasar";
+  }
+
+  get review_due(): string {
+    return "{count} frases para repasar";
+  }
+
+  get review_due_one(): string {
+    return "1 frase para repasar";
+  }
+
+  get review_next_tomorrow(): string {
+    return "Próximo repaso mañana";
+  }
+
+  get review_next_in_days(): string {
+    return "Próximo repaso dentro de {days} días";
+  }
+
+  get review_invite(): string {
+    return "Haz un test: las frases que debas repasar volverán aquí.";
+  }
+
+  get review_start(): string {
+    return "Repasar";
+  }
+
+  get review_nothing_due(): string {
+    return "Nada que repasar por ahora.";
+  }
+
+  get review_my_mistakes(): string {
+    return "Repasar mis errores";
+  }
+
+  get quiz_question_of(): string {
+    return "Pregunta {index} / {total}";
+  }
+
+  get category_learnt(): string {
+    return "{learnt} / {total} aprendidas";
+  }
+
+  get kind_test1(): string {
+    return "Francés → inglés";
+  }
+
+  get kind_test2(): string {
+    return "Inglés → francés";
+  }
+
+  get kind_test3(): string {
+    return "Mezcla";
+  }
+
+  get best_cleared(): string {
+    return "Mejor puntuación borrada";
+  }
+
+  get undo(): string {
+    return "Deshacer";
+  }
+
+  get listen_prompt(): string {
+    return "Escucha";
+  }
+
+  get listen_replay(): string {
+    return "Volver a escuchar";
+  }
+
+  get listen_first(): string {
+    return "Escucha la frase antes de responder.";
+  }
 }

@@ -322,4 +322,85 @@ export class AppLocalizationsFr implements AppLocalizations {
   get player_position(): string {
     return "Position";
   }
+
+  // Review of missed phrases, listening questions and progress.
+  get review_not_saved(): string {
+    return "Votre réponse n’a pas pu être enregistrée pour la révision.";
+  }
+
+  get review_title(): string {
+    return "À revoir";
+  }
+
+  get review_due(): string {
+    return "{count} phrases à revoir";
+  }
+
+  get review_due_one(): string {
+    return "1 phrase à revoir";
+  }
+
+  get review_next_tomorrow(): string {
+    return "Prochaine révision demain";
+  }
+
+  get review_next_in_days(): string {
+    return "Prochaine révision dans {days} jours";
+  }
+
+  get review_invite(): string {
+    return "Faites un test : les phrases à retravailler reviendront ici.";
+  }
+
+  get review_start(): string {
+    return "Réviser";
+  }
+
+  get review_nothing_due(): string {
+    return "Rien à revoir pour le moment.";
+  }
+
+  get review_my_mistakes(): string {
+    return "Revoir mes erreurs";
+  }
+
+  get quiz_question_of(): string {
+    return "Question {index} / {total}";
+  }
+
+  get category_learnt(): string {
+    return "{learnt} / {total} acquises";
+  }
+
+  get kind_test1(): string {
+    return "Français → anglais";
+  }
+
+  get kind_test2(): string {
+    return "Anglais → français";
+  }
+
+  get kind_test3(): string {
+    return "Mélange";
+  }
+
+  get best_cleared(): string {
+    return "Meilleur score effacé";
+  }
+
+  get undo(): string {
+    return "Annuler";
+  }
+
+  get listen_prompt(): string {
+    return "Écoutez";
+  }
+
+  get listen_replay(): string {
+    return "Réécouter";
+  }
+
+  get listen_first(): string {
+    return "Écoutez la phrase avant de répondre.";
+  }
 }

@@ -322,4 +322,85 @@ export class AppLocalizationsPl implements AppLocalizations {
   get player_position(): string {
     return "Pozycja";
   }
+
+  // Review of missed phrases, listening questions and progress.
+  get review_not_saved(): string {
+    return "Nie udało się zapisać odpowiedzi do powtórki.";
+  }
+
+  get review_title(): string {
+    return "Do powtórki";
+  }
+
+  get review_due(): string {
+    return "Fraz do powtórki: {count}";
+  }
+
+  get review_due_one(): string {
+    return "1 fraza do powtórki";
+  }
+
+  get review_next_tomorrow(): string {
+    return "Następna powtórka jutro";
+  }
+
+  get review_next_in_days(): string {
+    return "Następna powtórka za {days} dni";
+  }
+
+  get review_invite(): string {
+    return "Zrób test: frazy do powtórki wrócą tutaj.";
+  }
+
+  get review_start(): string {
+    return "Powtórz";
+  }
+
+  get review_nothing_due(): string {
+    return "Na razie nie ma nic do powtórki.";
+  }
+
+  get review_my_mistakes(): string {
+    return "Powtórz moje błędy";
+  }
+
+  get quiz_question_of(): string {
+    return "Pytanie {index} / {total}";
+  }
+
+  get category_learnt(): string {
+    return "Opanowane: {learnt} / {total}";
+  }
+
+  get kind_test1(): string {
+    return "Francuski → angielski";
+  }
+
+  get kind_test2(): string {
+    return "Angielski → francuski";
+  }
+
+  get kind_test3(): string {
+    return "Mieszany";
+  }
+
+  get best_cleared(): string {
+    return "Najlepszy wynik usunięty";
+  }
+
+  get undo(): string {
+    return "Cofnij";
+  }
+
+  get listen_prompt(): string {
+    return "Posłuchaj";
+  }
+
+  get listen_replay(): string {
+    return "Odtwórz ponownie";
+  }
+
+  get listen_first(): string {
+    return "Posłuchaj frazy, zanim odpowiesz.";
+  }
 }

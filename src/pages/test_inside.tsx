@@ -75,6 +75,11 @@ export function TestInsidePage({ link }: { link: string }) {
               {t.score_not_saved}
             </Text>
           )}
+          {quiz.reviewNotSaved && (
+            <Text testID="review-not-saved" style={styles.notice}>
+              {t.review_not_saved}
+            </Text>
+          )}
         </View>
         <Announcement
           question={question}

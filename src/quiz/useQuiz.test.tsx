@@ -24,6 +24,11 @@ function storeMenu(bests: Record<string, [string, string, string]>): void {
   setMemoryFile(MENU_PATH, JSON.stringify(records, null, 2));
 }
 
+/** The writes of the menu's working copy, leaving out those of the learner's review records. */
+function menuWrites(write: jest.SpyInstance): number {
+  return write.mock.calls.filter(([path]) => path === MENU_PATH).length;
+}
+
 function stored(link: string): string[] {
   const record = (JSON.parse(memoryFileText(MENU_PATH)!) as Record<string, string>[]).find((r) => r.link === link)!;
   return [record.test1, record.test2, record.test3];
@@ -89,7 +94,7 @@ describe('recording bests', () => {
       ['50', '30', '40'],
       ['75', '30', '40'],
     ]);
-    expect(write).toHaveBeenCalledTimes(3);
+    expect(menuWrites(write)).toBe(3);
     expect(stored('ten')).toEqual(['10', '10', '10']);
     expect(memoryFileText(MENU_PATH)).not.toMatch(/\s/);
     expect(result.current).toMatchObject({ score: 3, percent: 75, best: 75 });
@@ -110,7 +115,7 @@ describe('recording bests', () => {
       await settle();
     }
     // 17, 33, 50 and 67 in the first run; 66.7 does not beat the stored 67 in the second.
-    expect(write).toHaveBeenCalledTimes(4);
+    expect(menuWrites(write)).toBe(4);
   });
 
   test('a reset at 5 of 10 stores 0 at once, and the next right answer stores 60', async () => {

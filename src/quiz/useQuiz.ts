@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 
+import { loadScheduler } from '../learner/loadScheduler';
+import { questionKey, recordAnswer } from '../learner/recordAnswer';
 import type { Question } from './generation';
 import { createTest, createTestMix } from './generation';
-import { initialQuizState, quizReducer, quizView, type QuizView } from './quizReducer';
+import { initialQuizState, quizReducer, quizView, type QuizState, type QuizView } from './quizReducer';
 import type { RandomFactory } from './random';
 import { freshRandom } from './random';
 import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scoreStore';
@@ -11,6 +13,8 @@ import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scor
 export const FEEDBACK_MS = 2000;
 
 export interface Quiz extends QuizView {
+  /** The review record of the last answer could not be stored. */
+  readonly reviewNotSaved: boolean;
   startTest(kind: TestKey): void;
   chooseOption(text: string): void;
   resetTest(): void;
@@ -105,10 +109,45 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
     sentUpTo.current = due[due.length - 1].seq;
   }, [outbox, link, refreshBests]);
 
+  // Every answer schedules its phrase again, once, as soon as it is given.
+  const reviewNotSaved = useReviewRecords(link, state, open);
+
   const startTest = useCallback((kind: TestKey) => dispatch({ type: 'start', kind }), []);
   const chooseOption = useCallback((text: string) => dispatch({ type: 'choose', text }), []);
   const resetTest = useCallback(() => dispatch({ type: 'reset' }), []);
 
   const view = useMemo(() => quizView(state), [state]);
-  return { ...view, startTest, chooseOption, resetTest };
+  return { ...view, reviewNotSaved, startTest, chooseOption, resetTest };
+}
+
+/**
+ * Stores the review record of each answer of a run; yields whether the last one failed. The
+ * answer's moment is taken when it is seen, before its feedback is painted.
+ */
+export function useReviewRecords(
+  link: string,
+  state: Pick<QuizState, 'run' | 'currentIndex' | 'answered' | 'selectedAnswer' | 'questions'>,
+  open: { readonly current: boolean },
+): boolean {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    loadScheduler().catch(() => {});
+  }, []);
+  const failedNow = useRef(false);
+  const recorded = useRef('');
+  const { run, currentIndex, answered, selectedAnswer, questions } = state;
+  useLayoutEffect(() => {
+    const question = questions[currentIndex];
+    const answer = `${run}:${currentIndex}`;
+    if (!answered || question === undefined || recorded.current === answer) return;
+    recorded.current = answer;
+    const settle = (didFail: boolean) => {
+      if (open.current && failedNow.current !== didFail) setFailed((failedNow.current = didFail));
+    };
+    recordAnswer(questionKey(link, question), selectedAnswer === question.correctAnswer, new Date()).then(
+      () => settle(false),
+      () => settle(true),
+    );
+  }, [link, run, currentIndex, answered, selectedAnswer, questions, open]);
+  return failed;
 }
