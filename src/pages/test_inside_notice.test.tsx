@@ -39,7 +39,7 @@ test('a best that cannot be stored is told in French, and the quiz goes on', asy
 });
 
 test('an answer whose review record cannot be stored is told in French; the best is still stored', async () => {
-  renderWithProviders(<TestInsidePage link="four" title="Quatre" />);
+  renderWithProviders(<TestInsidePage link="four" />);
   await screen.findByTestId('quiz-prompt');
   injectFault('writeWhole', { path: `${LEARNER_PATH}.tmp` });
   act(answerRight);
@@ -49,7 +49,7 @@ test('an answer whose review record cannot be stored is told in French; the best
 });
 
 test('an answer stores the record of its phrase: a miss comes back tomorrow', async () => {
-  renderWithProviders(<TestInsidePage link="four" title="Quatre" />);
+  renderWithProviders(<TestInsidePage link="four" />);
   await screen.findByTestId('quiz-prompt');
   const prompt = screen.getByTestId('quiz-prompt').props.children as string;
   const [french, english] = FOUR.find(([fr]) => fr === prompt)!;
