@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/l10n';
+import { AlertText } from './AlertText';
 import type { FutureState } from '../state/future';
 import { colors, sizes } from '../theme';
 
@@ -20,7 +21,7 @@ export type StateViewProps =
 
 /**
  * A centred progress indicator, or a message announced to screen readers as soon as it shows
- * (`role="alert"`), with an optional action under it.
+ * (see `AlertText`), with an optional action under it.
  */
 export function StateView(props: StateViewProps) {
   const t = useL10n();
@@ -41,9 +42,7 @@ export function StateView(props: StateViewProps) {
   const action = props.kind === 'notFound' ? props.action : undefined;
   return (
     <View style={styles.centre}>
-      <Text role="alert" style={styles.message}>
-        {props.message}
-      </Text>
+      <AlertText style={styles.message}>{props.message}</AlertText>
       {action && (
         <Pressable
           role="button"

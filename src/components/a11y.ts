@@ -10,6 +10,14 @@ export function pressedProps(pressed: boolean): ViewProps {
   return web ? ({ 'aria-pressed': pressed } as ViewProps) : { accessibilityState: { selected: pressed } };
 }
 
+/**
+ * A button that is on or off (repeat, slower speed): `aria-pressed` in the browser; on phones a
+ * toggle button whose checked state their screen readers say ("activé", "désactivé").
+ */
+export function toggleProps(on: boolean): ViewProps {
+  return web ? ({ role: 'button', 'aria-pressed': on } as ViewProps) : { accessibilityRole: 'togglebutton', accessibilityState: { checked: on } };
+}
+
 /** Text in English inside the French interface, so that a screen reader reads it in English. */
 export const englishProps: TextProps = web ? ({ lang: 'en' } as TextProps) : { accessibilityLanguage: 'en-GB' };
 

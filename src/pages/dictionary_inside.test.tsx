@@ -1,4 +1,4 @@
-import { ActivityIndicator } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator } from 'react-native';
 
 import type { JsonValue } from '../storage/json';
 import { parseJsonList } from '../storage/json';
@@ -80,13 +80,23 @@ async function openPage(link = 'greetings') {
   return { view, player };
 }
 
-const markedRow = () => screen.queryAllByRole('button', { selected: true }).map((row) => rowTexts.indexOf(textOf(row)));
-const rowTexts = ['Bonjour.Hello.', 'Merci.Thank you.', 'Au revoir.Goodbye.'];
+// On phones each text of a row is a button; a marked row has both selected.
+const rowTexts = [
+  ['Bonjour.', 'Hello.'],
+  ['Merci.', 'Thank you.'],
+  ['Au revoir.', 'Goodbye.'],
+];
+const markedRow = () => {
+  const selected = screen.queryAllByRole('button', { selected: true }).map((cell) => textOf(cell));
+  return rowTexts.flatMap((texts, i) => (texts.every((text) => selected.includes(text)) ? [i] : []));
+};
 function textOf(node: { children: unknown[] }): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] }))).join('');
 }
 
 const report = (fn: () => void) => act(fn);
+// Hidden from phones' screen readers, which reach it through the view around it.
+const slider = () => screen.getByTestId('position-slider', { includeHiddenElements: true });
 const PLAY_BUTTON = /^(Lecture|Pause|Chargement de l’enregistrement…)$/;
 const tapButton = () => fireEvent.press(screen.getByRole('button', { name: PLAY_BUTTON }));
 const buttonLabel = () => screen.getByRole('button', { name: PLAY_BUTTON }).props.accessibilityLabel;
@@ -107,9 +117,11 @@ describe('the phrase page', () => {
     expect(screen.getByLabelText('Position')).toBeTruthy();
     expect(screen.getByText('00:00 / 00:00')).toBeTruthy();
     expect(screen.getByText('Bonjour.')).toBeTruthy();
-    // Screen readers read the English in English.
-    expect(screen.getByText('Hello.').props.lang).toBe('en');
-    expect(screen.getByText('Bonjour.').props.lang).toBeUndefined();
+    // Screen readers read the English in English: on iOS each text is an element of its own,
+    // which carries its language.
+    expect(screen.getByText('Hello.').props.accessibilityLanguage).toBe('en-GB');
+    expect(screen.getByText('Bonjour.').props.accessibilityLanguage).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Hello.' })).toBeTruthy();
     expect(markedRow()).toEqual([0]);
   });
 
@@ -141,8 +153,9 @@ describe('the phrase page', () => {
       [9000, [2]],
     ]);
     expect(screen.getByText('00:09 / 00:10')).toBeTruthy();
-    expect(screen.getByLabelText('Position').props.value).toBeCloseTo(0.9);
-    expect(screen.getByLabelText('Position').props['aria-valuetext']).toBe('0 min 9 s sur 0 min 10 s');
+    expect(slider().props.value).toBeCloseTo(0.9);
+    // A phone's screen reader says the time in French, not a percentage.
+    expect(screen.getByRole('adjustable', { name: 'Position' }).props.accessibilityValue).toEqual({ text: '0 min 9 s sur 0 min 10 s' });
 
     report(() => player.emitComplete());
     expect(markedRow()).toEqual([0]);
@@ -171,9 +184,9 @@ describe('the phrase page', () => {
   it('seeks to whole seconds from the slider, whatever the player state', async () => {
     const { player } = await openPage();
     report(() => player.emitDuration(125_700));
-    fireEvent(screen.getByLabelText('Position'), 'valueChange', 0.5);
+    fireEvent(slider(), 'valueChange', 0.5);
     expect(player.calls).toEqual([LOAD, 'seek:63000']);
-    expect(screen.getByLabelText('Position').props.value).toBe(0.5);
+    expect(slider().props.value).toBe(0.5);
   });
 
   it('plays a tapped phrase from its start; the mark moves with the next report', async () => {
@@ -198,6 +211,7 @@ describe('the phrase page', () => {
   });
 
   it('shows the recording loading, then an error on the card when it cannot be played, and tries again on the next tap', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { player } = await openPage();
     player.holdPlays = true;
     await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
@@ -207,6 +221,8 @@ describe('the phrase page', () => {
     await act(async () => player.failPending());
     expect(buttonLabel()).toBe('Lecture');
     expect(screen.getByRole('alert').props.children).toBe(ERROR_TEXT);
+    // A phone's screen reader says it as it shows: Android's alert role alone would not.
+    expect(announce).toHaveBeenLastCalledWith(ERROR_TEXT);
     // The tapped row is not marked for a phrase that was never heard.
     expect(markedRow()).toEqual([0]);
     expect(await screenKeptOn()).toBe(false);
@@ -272,8 +288,7 @@ describe('the phrase page', () => {
     const { player } = await openPage();
     report(() => player.emitDuration(45_600));
     report(() => player.emitPosition(12_300));
-    const slider = screen.getByLabelText('Position');
-    const press = (key: string) => fireEvent(slider, 'keyDown', { key, preventDefault: () => undefined });
+    const press = (key: string) => fireEvent(slider(), 'keyDown', { key, preventDefault: () => undefined });
     for (const key of ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'PageUp', 'PageUp', 'PageDown', 'Home', 'ArrowDown', 'End', 'Tab']) {
       press(key);
     }
@@ -290,12 +305,23 @@ describe('the phrase page', () => {
     ]);
   });
 
+  it('moves through the recording by 5 s with a phone screen reader’s swipe up and down', async () => {
+    const { player } = await openPage();
+    report(() => player.emitDuration(45_600));
+    report(() => player.emitPosition(12_300));
+    const access = screen.getByRole('adjustable', { name: 'Position' });
+    for (const actionName of ['increment', 'decrement', 'decrement', 'activate']) {
+      fireEvent(access, 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek:17300', 'seek:12300', 'seek:7300']);
+  });
+
   it('plays at 0.75× and back at 1×, shown on its control', async () => {
     const { player } = await openPage();
-    const control = () => screen.getByRole('button', { name: 'Ralentir à 0,75×' });
-    expect(control().props['aria-pressed']).toBe(false);
+    const control = () => screen.getByRole('togglebutton', { name: 'Ralentir à 0,75×' });
+    expect(control().props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(control());
-    expect(control().props['aria-pressed']).toBe(true);
+    expect(control().props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(control());
     expect(player.calls).toEqual([LOAD, 'rate:0.75', 'rate:1']);
   });
@@ -306,7 +332,7 @@ describe('the phrase page', () => {
     report(() => player.emitDuration(10_000));
     report(() => player.emitPosition(6500));
     expect(screen.getByText('00:06 / 00:10')).toBeTruthy();
-    expect(screen.getByLabelText('Position').props.value).toBeCloseTo(0.65);
+    expect(slider().props.value).toBeCloseTo(0.65);
     expect(markedRow()).toEqual([0]);
     await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
     expect(player.calls).toEqual([LOAD]);
@@ -339,7 +365,7 @@ describe('repeating one phrase', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const repeatControl = () => screen.getByRole('button', { name: 'Répéter la phrase' });
+  const repeatControl = () => screen.getByRole('togglebutton', { name: 'Répéter la phrase' });
   const pause = () => act(() => jest.advanceTimersByTime(REPEAT_PAUSE_MS));
   const commandsAfter = (player: { calls: string[] }, from: number) => player.calls.slice(from);
 
@@ -347,7 +373,7 @@ describe('repeating one phrase', () => {
     const { player } = await openPage();
     report(() => player.emitDuration(10_000));
     fireEvent.press(repeatControl());
-    expect(repeatControl().props['aria-pressed']).toBe(true);
+    expect(repeatControl().props.accessibilityState).toEqual({ checked: true });
     await act(async () => fireEvent.press(screen.getByText('Thank you.')));
     expect(player.calls.at(-1)).toBe(`play:${RECORDING}@2500`);
 

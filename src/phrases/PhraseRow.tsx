@@ -2,6 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { englishProps } from '../components/a11y';
 import { isKeyboardFocus } from '../platform/focusVisible';
 import { colors } from '../theme';
 
@@ -29,27 +30,24 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
     (event: LayoutChangeEvent) => onLayoutRow?.(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height),
     [index, onLayoutRow],
   );
-  // The mark is the phrase being heard: on the web `aria-current` (a button takes no
-  // `aria-selected`), on phones the selected state, which their screen readers announce.
-  const mark = isWeb ? { 'aria-current': selected ? 'true' : undefined } : { accessibilityState: { selected } };
-  // Screen readers read the English text in English.
-  const english = { lang: 'en' } as object;
+  const tap = () => onTap(index);
   return (
     <View onLayout={onLayout}>
       <Pressable
-        accessibilityRole="button"
         testID="phrase-row"
-        {...mark}
-        onPress={() => onTap(index)}
+        {...rowAccess(selected)}
+        onPress={tap}
         onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
         onBlur={() => setFocused(false)}
         style={[styles.cells, isWeb && styles.noOwnRing]}
       >
         <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.left]}>{polski}</Text>
+          <Text style={[styles.text, styles.left]} {...cellAccess(selected, tap, false)}>
+            {polski}
+          </Text>
         </View>
         <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.right]} {...english}>
+          <Text style={[styles.text, styles.right]} {...cellAccess(selected, tap, true)}>
             {angielski}
           </Text>
         </View>
@@ -59,6 +57,19 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
     </View>
   );
 });
+
+// In the browser the row is one button, its English marked by `lang`; the mark is `aria-current`
+// (a button takes no `aria-selected`). On phones each text is a button of its own: iOS gives a
+// language to a whole element only, so the English must be one to be read in English. The mark
+// is their selected state, which phones' screen readers say.
+function rowAccess(selected: boolean): object {
+  return isWeb ? { accessibilityRole: 'button', 'aria-current': selected ? 'true' : undefined } : { accessible: false };
+}
+
+function cellAccess(selected: boolean, onPress: () => void, english: boolean): object {
+  if (isWeb) return english ? englishProps : {};
+  return { accessible: true, accessibilityRole: 'button', accessibilityState: { selected }, onPress, ...(english ? englishProps : {}) };
+}
 
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'stretch' },

@@ -1,9 +1,11 @@
 // The player card of the phrase page: play/pause button, position slider, time text with the
 // recording's length, and the two listening aids: repeat the phrase, slower speed.
 import Slider from '@react-native-community/slider';
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
+import { toggleProps } from '../components/a11y';
+import { AlertText } from '../components/AlertText';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import type { PlaybackRate } from '../platform/audioPlayer';
@@ -93,37 +95,34 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
             )}
           </Pressable>
           {failed ? (
-            <Text style={styles.error} role="alert" numberOfLines={2}>
-              {t.player_error}
-            </Text>
+            <AlertText style={styles.error}>{t.player_error}</AlertText>
           ) : (
             <>
-              <Slider
-                style={styles.slider}
-                accessibilityLabel={t.player_position}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(value * 100)}
-                aria-valuetext={spokenValue}
-                minimumValue={0}
-                maximumValue={1}
-                value={value}
-                minimumTrackTintColor={colors.primary}
-                maximumTrackTintColor={colors.grey}
-                thumbTintColor={colors.primary}
-                tapToSeek
-                onSlidingStart={setHeldValue}
-                onValueChange={onValueChange}
-                onSlidingComplete={() => setHeldValue(null)}
-                {...keyboard}
-              />
+              <PhoneSliderAccess label={t.player_position} spokenValue={spokenValue} onSeekBy={onSeekBy}>
+                <Slider
+                  testID="position-slider"
+                  style={styles.slider}
+                  {...sliderAccess(t.player_position, spokenValue, value)}
+                  minimumValue={0}
+                  maximumValue={1}
+                  value={value}
+                  minimumTrackTintColor={colors.primary}
+                  maximumTrackTintColor={colors.grey}
+                  thumbTintColor={colors.primary}
+                  tapToSeek
+                  onSlidingStart={setHeldValue}
+                  onValueChange={onValueChange}
+                  onSlidingComplete={() => setHeldValue(null)}
+                  {...keyboard}
+                />
+              </PhoneSliderAccess>
               <Text style={styles.time}>{positionOfLengthText(positionMs, durationMs)}</Text>
             </>
           )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.player_repeat}
-            aria-pressed={repeat}
+            {...toggleProps(repeat)}
             onPress={onToggleRepeat}
             hitSlop={6}
             style={[styles.toggle, repeat && styles.toggleOn]}
@@ -133,7 +132,7 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t.player_slower}
-            aria-pressed={rate !== 1}
+            {...toggleProps(rate !== 1)}
             onPress={onToggleRate}
             hitSlop={6}
             style={[styles.toggle, rate !== 1 && styles.toggleOn]}
@@ -146,7 +145,52 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
   );
 });
 
+const web = Platform.OS === 'web';
+
+/** The slider as the browser exposes it: named, with its value as the spoken time. */
+function sliderAccess(label: string, spokenValue: string, value: number): object {
+  if (!web) return { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  return {
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(value * 100),
+    'aria-valuetext': spokenValue,
+  };
+}
+
+const SWIPE_STEP_MS = 5_000;
+
+/**
+ * On phones the slider is reached through the view around it: the native slider says its value as
+ * a percentage and, on iOS, keeps none of the names given to it. The view says the time in
+ * French, and a swipe up or down moves the recording by 5 s.
+ */
+function PhoneSliderAccess(props: { label: string; spokenValue: string; onSeekBy: (deltaMs: number) => void; children: ReactNode }) {
+  const { label, spokenValue, onSeekBy, children } = props;
+  if (web) return children;
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') onSeekBy(SWIPE_STEP_MS);
+    else if (event.nativeEvent.actionName === 'decrement') onSeekBy(-SWIPE_STEP_MS);
+  };
+  return (
+    <View
+      testID="position-slider-access"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: spokenValue }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      style={styles.sliderAccess}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sliderAccess: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   area: { height: 70 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
   // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
