@@ -1,6 +1,10 @@
 // Where the app's start-up time goes: a CPU profile of cold starts up to the information card's
 // first frame, summed by npm package (or folder of src/) and by function, through the export's
 // source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5] [--top 40]
+//
+// With --heap, what the page keeps instead: heap snapshots before and after rounds of the three
+// tabs, and before and after visits of a phrase page, compared object by object (lib/heap.mjs).
+// Usage: node bench/profile.mjs --heap [--dist …] [--rounds 20] [--visits 10] [--top 12]
 import { readFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,15 +16,26 @@ import { serveFolder } from '../e2e/serve.mjs';
 import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, repoRoot, workDir } from './lib/build.mjs';
 import { groupOf, jsFiles } from './lib/bundle.mjs';
-import { listenForStartup, screens, VIEWPORT, waitStartup } from './lib/measures.mjs';
+import { categoryTitle, listenForStartup, screens, VIEWPORT, waitStartup } from './lib/measures.mjs';
+import { compareSnapshots, takeSnapshot } from './lib/heap.mjs';
 import { installProbe } from './lib/probe.mjs';
 
 const { values: options } = parseArgs({
-  options: { dist: { type: 'string' }, rounds: { type: 'string', default: '5' }, top: { type: 'string', default: '40' } },
+  options: {
+    dist: { type: 'string' },
+    rounds: { type: 'string' },
+    top: { type: 'string' },
+    heap: { type: 'boolean', default: false },
+    visits: { type: 'string', default: '10' },
+  },
 });
 const dist = assertExport(resolve(options.dist ?? join(workDir, 'app-dist')));
-const rounds = Number(options.rounds);
+const rounds = Number(options.rounds ?? (options.heap ? 20 : 5));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
+if (options.heap) {
+  await heapProfile();
+  process.exit(0);
+}
 
 const maps = new Map();
 for (const path of jsFiles(dist)) {
@@ -146,3 +161,71 @@ show('By function (total time, callees included):', byFunctionTotal, Number(opti
 show('StyleSheet.create at start-up, by calling file:', styleSheetCallers, 15);
 show('Forced layouts (getBoundingClientRect), by caller:', forcedLayouts, 5);
 console.log('\nThe profiler slows the page down; compare the parts with each other, not with the benchmark.');
+
+/** Rounds of the three tabs, then visits of a phrase page, each between two heap snapshots. */
+async function heapProfile() {
+  const visits = Number(options.visits);
+  const top = Number(options.top ?? 12);
+  const server = await serveFolder(dist, 0);
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.getByTestId('flag').waitFor();
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    const shows = (cond) => (cond.text ? page.getByText(cond.text, { exact: true }) : page.locator(cond.selector)).first().waitFor();
+    const tabRound = async () => {
+      for (const [label, cond] of [
+        ['Tamsel', screens.phrasesTab],
+        ['Tests', screens.testsTab],
+        ['Informations', screens.info],
+      ]) {
+        await tab(label).click();
+        await shows(cond);
+      }
+    };
+    const phraseVisit = async () => {
+      await page.getByRole('button', { name: categoryTitle(), exact: true }).click();
+      await page.getByTestId('phrase-row').first().waitFor();
+      await page.getByRole('button', { name: 'Retour', exact: true }).click();
+      await shows(screens.phrasesTab);
+    };
+    const report = (title, comparison, times) => {
+      const kb = (bytes) => (bytes / 1024 / times).toFixed(1);
+      const { js, code, browser: own } = comparison.bytes;
+      console.log(`\n${title}, kept per time (KB): ${kb(js)} JS objects, ${kb(code)} compiled code, ${kb(own)} the browser's own (outside the JS heap)`);
+      console.log('  JS heap by kind of object (KB per time, count in all):');
+      for (const { name, bytes, count } of comparison.byKind) console.log(`${kb(bytes).padStart(10)}  ${String(count).padStart(6)}  ${name}`);
+      console.log('  JS objects by holder (the older object that keeps them; KB per time, count in all, path from the roots):');
+      for (const { name, bytes, count, path } of comparison.byHolder) {
+        console.log(`${kb(bytes).padStart(10)}  ${String(count).padStart(6)}  ${name}\n${' '.repeat(20)}${path.slice(-400)}`);
+      }
+    };
+
+    // The first round loads each tab's code, fonts and pictures for good: compared from after it.
+    // What a round makes and a second lot of rounds leaves in place is what the rounds keep.
+    await tabRound();
+    const warm = await takeSnapshot(cdp);
+    for (let round = 0; round < rounds; round++) await tabRound();
+    const afterTabs = await takeSnapshot(cdp);
+    for (let round = 0; round < rounds; round++) await tabRound();
+    const laterTabs = await takeSnapshot(cdp);
+    report(`${rounds} rounds of the three tabs`, compareSnapshots(warm, afterTabs, laterTabs, { top }), rounds);
+
+    await tab('Tamsel').click();
+    await shows(screens.phrasesTab);
+    await phraseVisit();
+    const beforeVisits = await takeSnapshot(cdp);
+    for (let visit = 0; visit < visits; visit++) await phraseVisit();
+    const afterVisits = await takeSnapshot(cdp);
+    for (let visit = 0; visit < visits; visit++) await phraseVisit();
+    const laterVisits = await takeSnapshot(cdp);
+    report(`${visits} visits of the phrase page`, compareSnapshots(beforeVisits, afterVisits, laterVisits, { top }), visits);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}

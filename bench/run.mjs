@@ -1,7 +1,7 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
 // phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,firstTap,tabs,highlight,slow,loop,score,lighthouse] [--cpu 4]
+//                           [--only startup,firstTap,tabs,heap,highlight,slow,loop,score,lighthouse] [--cpu 4]
 //                           [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -16,7 +16,7 @@ import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/build.mjs';
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
 import { lighthouseRuns } from './lib/lighthouse.mjs';
-import { firstTap, highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
+import { firstTap, heap, highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
 import { summarize } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
@@ -35,7 +35,7 @@ const { values: options } = parseArgs({
 const smoke = options.smoke;
 const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-const only = new Set((options.only ?? 'startup,firstTap,tabs,highlight,slow,loop,score,lighthouse').split(','));
+const only = new Set((options.only ?? 'startup,firstTap,tabs,heap,highlight,slow,loop,score,lighthouse').split(','));
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
 const cpu = Number(options.cpu ?? 1);
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
@@ -61,6 +61,8 @@ const measures = [
   { name: 'startup', run: startup, floor: true },
   { name: 'firstTap', run: firstTap },
   { name: 'tabs', run: tabs, args: { cycles: smoke ? 1 : 3 } },
+  // Long enough by itself: taken in the first round only.
+  { name: 'heap', run: heap, args: smoke ? { rounds: 2, visits: 2 } : { rounds: 20, visits: 10 }, once: true },
   { name: 'highlight', run: highlight, args: { seconds: smoke ? 4 : 8 } },
   { name: 'slow', run: highlight, args: { seconds: smoke ? 4 : 8, rate: 0.75, taps: [] } },
   { name: 'loop', run: loop, args: { hearings: smoke ? 2 : 4 } },
@@ -89,7 +91,7 @@ async function main() {
     for (let round = 0; round < rounds; round++) {
       log(`Round ${round + 1} of ${rounds}`);
       for (const measure of measures) {
-        if (!only.has(measure.name)) continue;
+        if (!only.has(measure.name) || (measure.once && round > 0)) continue;
         const taking = variants.filter((variant) => (variant.floor ? measure.floor : true));
         for (const variant of inTurn(taking, round)) {
           const key = `${measure.name}/${variant.name}`;
@@ -190,6 +192,8 @@ const table = [
   ['tabs', 'testsTab', 'ms', 'tap Tests → test cards'],
   ['tabs', 'infoTab', 'ms', 'tap Informations → information card'],
   ['tabs', 'heapPerCycleKB', 'KB', 'JS heap kept per round of the three tabs (after the first)'],
+  ['heap', 'heapPerRoundKB', 'KB', 'JS heap kept per round of the three tabs, over 20 rounds (first round only)'],
+  ['heap', 'heapPerVisitKB', 'KB', 'JS heap kept per visit of a phrase page, over 10 visits (first round only)'],
   ['highlight', 'openPage', 'ms', 'tap category → phrase rows'],
   ['highlight', 'lag', 'ms', 'position passed a phrase start → row marked', true],
   ['highlight', 'missed', '', 'phrase starts passed without their row marked'],
@@ -236,6 +240,12 @@ function print(results, variants) {
   const kb = (bytes) => (bytes / 1024).toFixed(0);
   for (const field of ['raw', 'gzip', 'brotli']) {
     rows.push([`bundle.${field}`, 'KB', ...names.map((name) => kb(results.bundles[name][field])), `JavaScript of the export (${field})`]);
+  }
+  for (const [field, what] of [
+    ['startupRaw', 'raw'],
+    ['startupGzip', 'gzip'],
+  ]) {
+    rows.push([`bundle.${field}`, 'KB', ...names.map((name) => kb(results.bundles[name][field])), `JavaScript the home page loads at start (${what})`]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
   console.log(

@@ -1,7 +1,7 @@
-// What the browser has to fetch and parse before the first screen: the export's JavaScript,
-// raw and compressed, and what it is made of (from its source map).
+// What the browser has to fetch and parse: the export's JavaScript, raw and compressed, the part
+// of it the home page loads at start, and what it is made of (from its source map).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The export's JavaScript files. */
@@ -12,17 +12,28 @@ export function jsFiles(folder) {
     .map((name) => join(dir, name));
 }
 
+/** The JavaScript files the home page loads at start (the others are loaded on first use). */
+export function startupFiles(folder) {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const named = new Set([...page.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1]));
+  return jsFiles(folder).filter((path) => named.has(basename(path)));
+}
+
 export function bundleSize(folder) {
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
+  const startup = new Set(startupFiles(folder));
+  const size = { raw: 0, gzip: 0, brotli: 0, startupRaw: 0, startupGzip: 0 };
   for (const file of jsFiles(folder)) {
     const code = readFileSync(file);
-    raw += statSync(file).size;
-    gzip += gzipSync(code, { level: 9 }).length;
-    brotli += brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    const gzip = gzipSync(code, { level: 9 }).length;
+    size.raw += statSync(file).size;
+    size.gzip += gzip;
+    size.brotli += brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+    if (startup.has(file)) {
+      size.startupRaw += statSync(file).size;
+      size.startupGzip += gzip;
+    }
   }
-  return { files: jsFiles(folder).length, raw, gzip, brotli };
+  return { files: jsFiles(folder).length, startupFiles: startup.size, ...size };
 }
 
 /** The npm package of a source-map source, or the folder of src/ for the app's own files. */

@@ -11,7 +11,7 @@ export const VIEWPORT = { width: 412, height: 915 };
 // The category every run uses, as it ships.
 const CATEGORY = 'greetings';
 const menu = JSON.parse(readFileSync(join(repoRoot, 'assets/json/menu.json'), 'utf8'));
-const categoryTitle = () => menu.find((record) => record.link === CATEGORY)?.title;
+export const categoryTitle = () => menu.find((record) => record.link === CATEGORY)?.title;
 const phrases = () => JSON.parse(readFileSync(join(repoRoot, `assets/json/${CATEGORY}.json`), 'utf8'));
 const timings = () =>
   JSON.parse(readFileSync(join(repoRoot, `assets/json/${CATEGORY}_time.json`), 'utf8')).map((record) => ({
@@ -237,6 +237,53 @@ export async function tabs(browser, variant, { cycles = 3 } = {}) {
     }
     const heapAfter = await heapUsed(session);
     return { ...figures, heapPerCycleKB: (heapAfter - heapWarm) / 1024 / cycles };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * What a long session keeps: the JS heap after garbage collection, after a first round of the
+ * three tabs and a first visit of a phrase page (which load code, fonts and pictures for good),
+ * and again after `rounds` further rounds and `visits` further visits (back with the header's
+ * back button). Over fewer rounds the figure is mostly the compiled code of the first rounds
+ * (bench/profile.mjs --heap tells the parts apart).
+ */
+export async function heap(browser, variant, { rounds = 20, visits = 10 } = {}) {
+  const { context, page, session } = await open(browser, variant, appMarks, { cdp: true });
+  try {
+    await waitApp(page);
+    const steps = [
+      ['Tamsel', screens.phrasesTab],
+      ['Tests', screens.testsTab],
+      ['Informations', screens.info],
+    ];
+    const round = async () => {
+      for (const [label, cond] of steps) {
+        await tab(page, label).click();
+        await requireVisible(cond.text ? page.getByText(cond.text, { exact: true }) : page.locator(cond.selector), label);
+      }
+    };
+    const visit = async () => {
+      const card = page.getByRole('button', { name: categoryTitle(), exact: true });
+      await requireVisible(card, 'the category list');
+      await card.click();
+      await requireVisible(page.locator(ROWS), 'the phrase rows');
+      await page.getByRole('button', { name: 'Retour', exact: true }).click();
+    };
+    await round();
+    const tabsWarm = await heapUsed(session);
+    for (let i = 0; i < rounds; i++) await round();
+    const tabsAfter = await heapUsed(session);
+    await tab(page, 'Tamsel').click();
+    await visit();
+    const visitsWarm = await heapUsed(session);
+    for (let i = 0; i < visits; i++) await visit();
+    const visitsAfter = await heapUsed(session);
+    return {
+      heapPerRoundKB: (tabsAfter - tabsWarm) / 1024 / rounds,
+      heapPerVisitKB: (visitsAfter - visitsWarm) / 1024 / visits,
+    };
   } finally {
     await context.close();
   }
