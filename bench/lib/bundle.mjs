@@ -15,7 +15,9 @@ export function jsFiles(folder) {
 /** The JavaScript files the home page loads at start (the others are loaded on first use). */
 export function startupFiles(folder) {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
-  const named = new Set([...page.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)/g)].map((match) => match[1]));
+  // Its scripts, and the ones it preloads for its loader; not the ones it lists for later.
+  const tags = /<(?:script src|link rel="preload" href)="\/_expo\/static\/js\/web\/([^"]+\.js)"/g;
+  const named = new Set([...page.matchAll(tags)].map((match) => match[1]));
   return jsFiles(folder).filter((path) => named.has(basename(path)));
 }
 

@@ -21,8 +21,9 @@ import { renderHomePage } from './prerender.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const REPLY_FILE = 'v3.1/name/Great Britain';
-// Kept in step with src/info/builtInReply.web.ts.
+// Kept in step with src/info/builtInReply.web.ts and src/platform/splitBundles.web.ts.
 const BUILT_IN_REPLY_ID = 'country-reply';
+const SHARED_BUNDLES_ID = 'shared-bundles';
 const LINK = /^[a-z0-9_]+$/;
 // The first tab's name, as the French string table gives it: the window's title until the script runs.
 const HOME_TITLE = 'Informations';
@@ -56,11 +57,15 @@ export function withTitle(page, name) {
   return page.replace(tag, () => `<title>${escaped} — ${found[1]}</title>`);
 }
 
-/** The app's script tag in Expo's page, and the page without it. */
-function splitScript(page) {
+/**
+ * The app's script tags in Expo's page, in the order they run. With bundles loaded on first use
+ * there are three: Metro's runtime, the code that two or more of those bundles share (`__common`),
+ * then the app's own.
+ */
+function splitScripts(page) {
   const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  if (tags.length !== 1) throw new Error(`index.html: expected one script of the app, found ${tags.length}`);
-  return { src: tags[0][1], tag: tags[0][0] };
+  if (tags.length === 0) throw new Error('index.html: no script of the app');
+  return tags.map((tag) => ({ src: tag[1], tag: tag[0], shared: /\/__common-[^/]*\.js$/.test(tag[1]) }));
 }
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -88,23 +93,33 @@ function scriptSafe(json) {
 
 /**
  * The home page: `rendered` in the root, its style sheet in the head, the reply beside it, and the
- * script fetched at once but run only after the first frame has been drawn.
+ * scripts fetched at once but run only after the first frame has been drawn. The code the other
+ * pages share is not among them: the app loads it before the first of those pages
+ * (src/platform/splitBundles.web.ts), from the list beside the scripts.
  */
 export function homePage(plain, rendered, reply) {
-  const { src, tag } = splitScript(plain);
+  const scripts = splitScripts(plain);
   // A tap on the bar before the app has taken the page over would be lost: it is noted here, and
   // the app answers it once it runs (src/platform/earlyTaps.web.ts).
   const notes =
     '<script>window.__earlyTaps=[];document.addEventListener("click",function(e){' +
     'var t=e.target instanceof Element&&e.target.closest(\'[role="tab"]\');' +
     'if(t&&window.__earlyTaps)window.__earlyTaps.push([].indexOf.call(document.querySelectorAll(\'[role="tab"]\'),t))},true)</script>';
+  const atStart = scripts.filter(({ shared }) => !shared).map(({ src }) => src);
+  const shared = scripts.filter(({ shared }) => shared).map(({ src }) => src);
+  // Scripts added by a script run as soon as each is in, unless told to keep their order.
   const loader =
     '<script>requestAnimationFrame(function(){setTimeout(function(){' +
-    `var s=document.createElement("script");s.src=${JSON.stringify(src)};document.body.appendChild(s)})})</script>`;
-  const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
-  let page = plain
-    .replace('</head>', `${rendered.css}<link rel="preload" href="${src}" as="script">\n</head>`)
-    .replace(tag, `${data}${notes}${loader}`);
+    `${JSON.stringify(atStart)}.forEach(function(src){` +
+    'var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>';
+  const preloads = atStart.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
+  const data =
+    (reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`) +
+    (shared.length === 0 ? '' : `<script type="application/json" id="${SHARED_BUNDLES_ID}">${scriptSafe(JSON.stringify(shared))}</script>`);
+  let page = plain.replace('</head>', `${rendered.css}${preloads}\n</head>`);
+  scripts.forEach(({ tag }, index) => {
+    page = page.replace(tag, index === scripts.length - 1 ? `${data}${notes}${loader}` : '');
+  });
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html: no empty root element');
   page = page.replace(root, `<div id="root">${rendered.html}</div>`);

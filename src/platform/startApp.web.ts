@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { answerEarlyTaps } from './earlyTaps';
 import { registerOfflineCopy } from './offlineCopy';
+import { loadSharedBundlesFirst } from './splitBundles';
 
 export const APP_KEY = 'main';
 
@@ -12,6 +13,7 @@ export const APP_KEY = 'main';
  * than drawing it again. Other pages of the export hold an empty root, which the app fills.
  */
 export function startApp(App: ComponentType): void {
+  loadSharedBundlesFirst();
   // Adds nothing to the markup: the app as rendered into the page, which answers the taps that
   // came before it once it is there.
   function TakenOver() {
