@@ -3,7 +3,7 @@
 // their own, and the whole app kept for offline use after one visit.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -128,7 +128,17 @@ test.describe('on a static host without a fallback page', () => {
   }
 });
 
-test('after one visit the app opens offline, and a category plays and seeks', async ({ page, context }) => {
+test('the offline copy holds every bundle of the app, the ones loaded on first use too', async ({ request }) => {
+  const bundles = readdirSync(join(process.env.E2E_DIST ?? 'dist', '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'));
+  expect(bundles.some((name) => name.startsWith('dictionary_inside-'))).toBe(true);
+  const worker = await (await request.get('/sw.js')).text();
+  for (const name of bundles) expect(worker).toContain(`_expo/static/js/web/${name}`);
+});
+
+test('after one visit the app opens offline, each page loaded on first use opens, and a category plays and seeks', async ({
+  page,
+  context,
+}) => {
   await page.goto('/');
   await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
   // The offline copy is complete once its service worker is active.
@@ -140,6 +150,11 @@ test('after one visit the app opens offline, and a category plays and seeks', as
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+  // The visit opened no page but the first: each of the others comes from the offline copy.
+  await openTestsTab(page);
+  await page.getByRole('button', { name: `${TITLE} Test 1, meilleur score 0\u00a0%` }).click();
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
   await page.getByRole('button', { name: TITLE }).click();
   await expect(page.getByText('Hello.', { exact: true })).toBeVisible();

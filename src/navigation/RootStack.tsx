@@ -1,16 +1,16 @@
 // The root stack: the home page, with the phrase page and the quiz page pushed over it.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CategoryGate } from '../components/CategoryGate';
+import { StateView } from '../components/StateView';
 import { WebPageHeader } from '../components/WebPageHeader';
 import { toolkitTexts } from '../l10n/toolkit';
-import { DictionaryPageInside } from '../pages/dictionary_inside';
-import { TestInsidePage } from '../pages/test_inside';
 import { colors } from '../theme';
 import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
+import { DictionaryPageInside, prefetchPages, TestInsidePage } from './lazyPages';
 import { useCategoryTitle } from './titles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +36,10 @@ function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
     return (
       <PageMain>
         <CategoryGate link={route.params.link}>
-          <Page link={route.params.link} />
+          {/* On the web the page's code may still be on its way (lazyPages.web.ts). */}
+          <Suspense fallback={<StateView kind="loading" />}>
+            <Page link={route.params.link} />
+          </Suspense>
         </CategoryGate>
       </PageMain>
     );
@@ -48,6 +51,7 @@ const QuizPageRoute = categoryRoute(TestInsidePage);
 
 /** The root stack. Tests may put their own content in place of the home page. */
 export function RootNavigator({ home }: { home?: () => ReactNode }) {
+  useEffect(prefetchPages, []);
   return (
     <Stack.Navigator
       screenOptions={{

@@ -1,0 +1,61 @@
+// The pages other than the information tab come in bundles of their own, loaded when first
+// opened: on a first visit over a slow network, a page shows the loading view until its code has
+// arrived, then works as usual.
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { openTestsTab } from './app';
+
+const TITLE = 'Salutations et politesse';
+const NBSP = '\u00a0';
+
+/**
+ * Holds back every request for a bundle whose file name starts with `name` until the test lets it
+ * through, whether the page asked for it on first use or ahead of time while idle.
+ */
+async function holdBundle(page: Page, name: string) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), async (route) => {
+    if (open) await route.continue();
+    else held.push(route);
+  });
+  return {
+    asked: () => held.length > 0,
+    release: async () => {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+const loadingView = (page: Page) => page.getByRole('progressbar', { name: 'Chargement…' });
+
+test('on a first visit the phrase page and a quiz show the loading view until their code arrives, then work', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const phrasePage = await holdBundle(page, 'dictionary_inside');
+  const quizPage = await holdBundle(page, 'test_inside');
+  await page.goto('/');
+  await expect(page.getByTestId('flag')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+  await expect(loadingView(page)).toBeVisible();
+  await expect.poll(phrasePage.asked).toBe(true);
+  await expect(page.getByTestId('phrase-row')).toHaveCount(0);
+  await phrasePage.release();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+
+  await openTestsTab(page);
+  await page.getByRole('button', { name: `${TITLE} Test 1, meilleur score 0${NBSP}%` }).click();
+  await expect(loadingView(page)).toBeVisible();
+  await expect(page.getByTestId('quiz-prompt')).toHaveCount(0);
+  await quizPage.release();
+  await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  await expect(page.getByTestId('quiz-option')).toHaveCount(4);
+  expect(errors).toEqual([]);
+});

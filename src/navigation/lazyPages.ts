@@ -1,0 +1,5 @@
+// Phones run one bundle: the pages are there from the start.
+export { DictionaryPageInside } from '../pages/dictionary_inside';
+export { TestInsidePage } from '../pages/test_inside';
+
+export function prefetchPages(): void {}
