@@ -1,7 +1,8 @@
 import { parseJsonList } from '../storage/json';
-import { parseDouble } from './parseDouble';
+import { parseDouble } from '../storage/parseDouble';
 import { positionOfLengthText, progressOf, seekTargetMs, spokenTime, timeText } from './playerMath';
-import { parseTimings, segmentIndexAt, tapStartMs } from './segments';
+import { parseTimings, tapStartMs } from '../storage/timings';
+import { segmentIndexAt } from './segments';
 import { scrollTargetFor } from './useMarkInView';
 
 // (start, dlugosc): 0–2.5 s, 2.5–5.5 s, then a gap, then 6–7 s.

@@ -1,6 +1,6 @@
 // Plays one phrase of a recording: from its start for its length, then the player pauses.
 import { PlayInterruptedError, type AudioAsset, type PhraseAudioPlayer } from '../platform/audioPlayer';
-import type { Segment } from './segments';
+import type { Segment } from '../storage/timings';
 
 export type SegmentOutcome = 'ended' | 'interrupted';
 

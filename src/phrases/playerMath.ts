@@ -1,5 +1,5 @@
 // The numbers the player card shows and the seek target of the slider.
-import { roundHalfAwayFromZero } from './parseDouble';
+import { roundHalfAwayFromZero } from '../storage/parseDouble';
 
 /** Position over length in whole milliseconds, kept within 0..1 for the slider (0 while the length is unknown). */
 export function progressOf(positionMs: number, durationMs: number): number {

@@ -15,7 +15,8 @@ import {
 import { createScreenAwake } from '../platform/keepAwake';
 import type { JsonValue } from '../storage/json';
 import { progressOf, seekTargetMs } from './playerMath';
-import { parseTimings, segmentIndexAt, tapStartMs, type Segment } from './segments';
+import { parseTimings, tapStartMs, type Segment } from '../storage/timings';
+import { segmentIndexAt } from './segments';
 
 export type PlayIcon = 'play' | 'pause';
 

@@ -6,7 +6,7 @@ import { DataLoader } from '../file_helper';
 import { assetSource } from '../platform/assetBundle';
 import { createAudioPlayer, type PhraseAudioPlayer } from '../platform/audioPlayer';
 import { playSegment, type SegmentPlay } from '../phrases/playSegment';
-import { parseTimings, type Segment } from '../phrases/segments';
+import { parseTimings, type Segment } from '../storage/timings';
 import { memberOf, type JsonValue } from '../storage/json';
 
 /** The segment of each English text, by the first phrase that has it. */
