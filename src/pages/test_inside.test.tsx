@@ -171,6 +171,7 @@ describe('feedback on an answer', () => {
     act(() => jest.advanceTimersByTime(2000));
     const second = prompt();
     expect(second).not.toBe(first);
+    expect(screen.getByTestId('quiz-place', { includeHiddenElements: true }).props.children).toBe('Question 2 / 4');
     expect(announce.mock.calls).toEqual([[`Question 1 sur 4\u00a0: ${first}`], ['Correct'], [`Question 2 sur 4\u00a0: ${second}`]]);
     await settle();
   });

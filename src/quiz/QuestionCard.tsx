@@ -1,0 +1,175 @@
+// The question on show and what a screen reader hears of it: its prompt with its place in the
+// run, its four answers, and the verdict after an answer. The quiz and the review share them.
+import { useEffect, useId, type ReactNode, type RefObject } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+
+import { englishProps, headingProps } from '../components/a11y';
+import { fill } from '../l10n/fill';
+import { useL10n } from '../l10n/l10n';
+import { cardShadow, colors, sizes } from '../theme';
+import { AnswerTile, tileMark } from './AnswerTile';
+import type { Question } from './generation';
+import type { RunSummary } from './quizReducer';
+import { useQuestionArrival } from './useQuestionArrival';
+
+/** The question's place in the run, and where a screen reader hears of a new question. */
+export interface QuestionPlace {
+  /** The spoken place before and after the prompt. */
+  readonly place: readonly [string, string];
+  /** The visible place: "Question 5 / 20". */
+  readonly shown: string;
+  readonly promptId: string;
+  readonly statusTellsQuestion: boolean;
+  readonly answersFocusProps: object;
+}
+
+/** `promptRef` is the prompt's element, which takes the focus when a new question comes from the keyboard. */
+export function useQuestionPlace(
+  question: Question | null,
+  index: number,
+  total: number,
+  promptRef: RefObject<Text | null>,
+): QuestionPlace {
+  const t = useL10n();
+  const promptId = useId();
+  const spokenPlace = fill(t.quiz_question_announcement, { number: index + 1, total, prompt: '{prompt}' });
+  const [before = '', after = ''] = spokenPlace.split('{prompt}');
+  const spokenQuestion = question === null ? '' : before + question.prompt + after;
+  const { statusTellsQuestion, answersFocusProps } = useQuestionArrival(question, spokenQuestion, promptRef);
+  return {
+    place: [before, after],
+    shown: fill(t.quiz_question_of, { index: index + 1, total }),
+    promptId,
+    statusTellsQuestion,
+    answersFocusProps,
+  };
+}
+
+export function QuestionCard(props: {
+  question: Question;
+  arrival: QuestionPlace;
+  promptRef: RefObject<Text | null>;
+  selectedAnswer: string | null;
+  answered: boolean;
+  onChoose: (option: string) => void;
+}) {
+  const { question, arrival, promptRef, selectedAnswer, answered, onChoose } = props;
+  return (
+    <View style={styles.questionCard}>
+      <Text testID="quiz-place" style={styles.place} aria-hidden>
+        {arrival.shown}
+      </Text>
+      {/* In the browser the prompt's name holds the question's place too, for the
+          focus that moves to it and for the group of answers it names. */}
+      <Text ref={promptRef} id={arrival.promptId} {...headingProps(2)} {...focusTarget} style={styles.prompt}>
+        {Platform.OS === 'web' && <Text style={styles.spokenOnly}>{arrival.place[0]}</Text>}
+        <Text testID="quiz-prompt" {...(question.answerKey === 'polski' ? englishProps : {})}>
+          {question.prompt}
+        </Text>
+        {Platform.OS === 'web' && arrival.place[1] !== '' && <Text style={styles.spokenOnly}>{arrival.place[1]}</Text>}
+      </Text>
+      <View role="group" {...labelledBy(arrival.promptId)} {...arrival.answersFocusProps} style={styles.answers}>
+        {question.options.map((option, i) => (
+          <AnswerTile
+            key={i}
+            text={option}
+            english={question.answerKey === 'angielski'}
+            mark={tileMark(option, selectedAnswer, question.correctAnswer)}
+            disabled={answered}
+            onPress={() => onChoose(option)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What a screen reader hears after each answer and at the end of the run. The region is always
+ * there, so that a change of its text is announced.
+ */
+export function QuizAnnouncement(props: {
+  question: Question | null;
+  answered: boolean;
+  selectedAnswer: string | null;
+  summary: RunSummary | null;
+  /** The new question's place around its prompt, when this region is the one to say it. */
+  place: readonly [string, string] | null;
+}) {
+  const t = useL10n();
+  const { question, answered, selectedAnswer, summary, place } = props;
+  let content: ReactNode = null;
+  let spoken = '';
+  if (summary !== null) {
+    const score = fill(t.quiz_run_score, { correct: summary.score, total: summary.total, percent: summary.percent });
+    spoken =
+      summary.newBest === 'stored'
+        ? `${score} ${t.quiz_new_best}`
+        : summary.newBest === 'notSaved'
+          ? `${score} ${t.quiz_new_best_not_saved}`
+          : score;
+    content = spoken;
+  } else if (question !== null && answered) {
+    if (selectedAnswer === question.correctAnswer) {
+      spoken = t.quiz_correct;
+      content = spoken;
+    } else {
+      const intro = `${t.quiz_wrong} — ${t.quiz_the_right_answer_is} `;
+      spoken = intro + question.correctAnswer;
+      content = (
+        <>
+          {intro}
+          <Text {...(question.answerKey === 'angielski' ? englishProps : {})}>{question.correctAnswer}</Text>
+        </>
+      );
+    }
+  } else if (question !== null && place !== null) {
+    // Said here in the browser only; phones have been told the new question already.
+    content = (
+      <>
+        {place[0]}
+        <Text {...(question.answerKey === 'polski' ? englishProps : {})}>{question.prompt}</Text>
+        {place[1]}
+      </>
+    );
+  }
+  // Phones are told the text directly: iOS has no live regions, and Android may skip a region
+  // that is not drawn.
+  useEffect(() => {
+    if (Platform.OS !== 'web' && spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
+  return (
+    <Text testID="quiz-announcement" {...liveRegionProps} style={styles.visuallyHidden}>
+      {content}
+    </Text>
+  );
+}
+
+// In the browser a polite status region, read without moving the focus; its text is for
+// assistive technology only.
+// The prompt takes the focus from code only: it is no Tab stop.
+const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
+
+/** The browser's name of a group by the element that labels it. */
+function labelledBy(id: string): ViewProps {
+  return Platform.OS === 'web' ? ({ 'aria-labelledby': id } as ViewProps) : {};
+}
+
+const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibilityLiveRegion: 'polite' } as const) : {};
+
+const styles = StyleSheet.create({
+  questionCard: {
+    ...cardShadow,
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: sizes.cardRadius,
+    padding: 16,
+    gap: 8,
+  },
+  place: { fontSize: 14, textAlign: 'center', color: colors.black },
+  prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.black },
+  answers: { gap: 8 },
+  // Heard, not seen: a one-pixel box that clips its text.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
