@@ -148,3 +148,36 @@ export function againstContent(data: LearnerData, currentKeys: ReadonlySet<strin
   for (const [key, card] of data.reviews) if (currentKeys.has(key)) reviews.set(key, card);
   return { reviews, kept: data.kept.filter((entry) => currentKeys.has(entry.key)) };
 }
+
+/** Of two cards of one phrase, the one with more reviews behind it (the later one on a tie). */
+function furtherCard(a: ReviewCard, b: ReviewCard): ReviewCard {
+  if (a.reps !== b.reps) return a.reps > b.reps ? a : b;
+  return (b.last_review?.getTime() ?? 0) > (a.last_review?.getTime() ?? 0) ? b : a;
+}
+
+/**
+ * Two copies of the learner's data as one, losing nothing either holds: each phrase's card is
+ * the one with more reviews behind it, and a phrase kept in either is kept, from its earlier time.
+ */
+export function mergeLearnerData(a: LearnerData, b: LearnerData): LearnerData {
+  const reviews = new Map(a.reviews);
+  for (const [key, card] of b.reviews) {
+    const mine = reviews.get(key);
+    reviews.set(key, mine === undefined ? card : furtherCard(mine, card));
+  }
+  const kept = a.kept.map((entry) => {
+    const other = b.kept.find((candidate) => candidate.key === entry.key);
+    return other !== undefined && Date.parse(other.at) < Date.parse(entry.at) ? other : entry;
+  });
+  for (const entry of b.kept) if (!kept.some((candidate) => candidate.key === entry.key)) kept.push(entry);
+  return { reviews, kept };
+}
+
+/** The learner document `kept` merged with `other`; null when `other` adds nothing or a later release wrote either. */
+export function mergeLearnerDocuments(kept: string, other: string): string | null {
+  const mine = parseLearnerDocument(kept);
+  const theirs = parseLearnerDocument(other);
+  if (mine.tooNew !== null || theirs.tooNew !== null) return null;
+  const merged = learnerDocumentText(mergeLearnerData(mine.data, theirs.data), mine.extra);
+  return merged === learnerDocumentText(mine.data, mine.extra) ? null : merged;
+}
