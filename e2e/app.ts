@@ -37,3 +37,21 @@ export async function storeBestInWorkingCopy(page: Page, test: 'test1' | 'test2'
     [test, best] as const,
   );
 }
+
+/** The working copy as IndexedDB keeps it, or null while there is none. */
+export function readIndexedDbCopy(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('orvantel-documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(null);
+          const get = db.transaction('files').objectStore('files').get('menu.json');
+          get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openTestsTab, readWorkingCopy, storeBestInWorkingCopy } from './app';
+import { openTestsTab, readIndexedDbCopy, readWorkingCopy, storeBestInWorkingCopy } from './app';
 
 const SHIPPED_MENU = readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8');
 
@@ -34,24 +34,6 @@ test('the working copy of the menu is made on first use and its scores survive a
   });
   expect(names).toEqual(['menu.json']);
 });
-
-/** The working copy as IndexedDB keeps it, or null while there is none. */
-function readIndexedDbCopy(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('orvantel-documents');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('files')) return resolve(null);
-          const get = db.transaction('files').objectStore('files').get('menu.json');
-          get.onsuccess = () => resolve(get.result ? new TextDecoder().decode(get.result as Uint8Array) : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
 
 test('without the origin-private file system the working copy lives in IndexedDB, and moves over once the browser gains it', async ({
   page,
@@ -96,9 +78,9 @@ test('without the origin-private file system the working copy lives in IndexedDB
   expect(await page.evaluate(() => typeof navigator.storage.getDirectory)).toBe('function');
   await openTestsTab(page);
   await expect(page.getByTestId('test-card').first()).toContainText('42%');
-  // Moved, not copied: the file system holds it and IndexedDB no longer does.
+  // The file system holds it, and IndexedDB keeps a copy for a visit that is refused the file system.
   expect(await readWorkingCopy(page)).toContain('"test3": "42"');
-  expect(await readIndexedDbCopy(page)).toBeNull();
+  expect(await readIndexedDbCopy(page)).toContain('"test3": "42"');
   await page.reload();
   await openTestsTab(page);
   await expect(page.getByTestId('test-card').first()).toContainText('42%');

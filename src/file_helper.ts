@@ -6,7 +6,7 @@ import { parseJsonList, type JsonValue } from './storage/json';
 import { linkOf, withShippedCategories } from './storage/menuMerge';
 
 const MENU_ASSET = 'assets/json/menu.json';
-const MENU_FILE = 'menu.json';
+export const MENU_FILE = 'menu.json';
 const LIST_PREFIX = 'assets/json/';
 
 /** A category record's stored best of each test, as the text it holds; undefined where it holds no text. */

@@ -7,7 +7,12 @@ import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizati
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootStack';
 import { documentTitle } from './navigation/titles';
+import { MENU_FILE } from './file_helper';
+import { mergeLearnerDocuments } from './learner/learnerDocument';
+import { LEARNER_FILE } from './learner/learnerStore';
 import { markDocumentLanguage } from './platform/documentLanguage';
+import { registerDocumentMerge } from './platform/documentMerges';
+import { withHigherBests } from './quiz/menuScores';
 import { startApp } from './platform/startApp';
 import { startMetrics } from './platform/windowMetrics';
 import { colors } from './theme';
@@ -65,5 +70,8 @@ export function MyApp() {
 
 export function main(): void {
   markDocumentLanguage('fr');
+  // Two copies of a document (a visit the browser kept elsewhere) become one without losing a best or a review.
+  registerDocumentMerge(MENU_FILE, withHigherBests);
+  registerDocumentMerge(LEARNER_FILE, mergeLearnerDocuments);
   startApp(MyApp);
 }

@@ -1,4 +1,5 @@
 import type { DocumentsDirectory } from './documentsTypes';
+import { documentMerge } from './documentMerges';
 import { chooseStore, type Store } from './documentsStores';
 
 /*
@@ -147,17 +148,33 @@ function hasOriginPrivateFiles(): boolean {
   );
 }
 
-// Set once the documents live in the origin-private file system with nothing left to move, so
-// later visits do not look in IndexedDB. Where local storage is refused they look each time.
-const MOVED_KEY = 'orvantel-documents-store';
-const MOVED = 'origin-private';
+// Set while IndexedDB is a copy of the file system with no visit on IndexedDB alone since, so
+// later visits do not compare the two. Where local storage is refused they compare each time.
+// (Earlier releases set another value once they had moved everything over: that visit compares
+// once, and makes the copy.)
+const IN_STEP_KEY = 'orvantel-documents-store';
+const IN_STEP = 'origin-private+copy';
 
-function movedBefore(): boolean {
+function inStepBefore(): boolean {
   try {
-    return localStorage.getItem(MOVED_KEY) === MOVED;
+    return localStorage.getItem(IN_STEP_KEY) === IN_STEP;
   } catch {
     return false;
   }
+}
+
+/** The registered merge of a document's two copies, on their texts; none keeps the file system's. */
+function mergeCopies(name: string, kept: Uint8Array, other: Uint8Array): Uint8Array | null {
+  const merge = documentMerge(name);
+  if (merge === undefined) return null;
+  let merged: string | null;
+  try {
+    merged = merge(decoder.decode(kept), decoder.decode(other));
+  } catch {
+    // A copy that does not read is left to the file system's.
+    return null;
+  }
+  return merged === null ? null : encoder.encode(merged);
 }
 
 let chosen: Promise<Store> | undefined;
@@ -165,14 +182,16 @@ function store(): Promise<Store> {
   chosen ??= chooseStore({
     originPrivate: hasOriginPrivateFiles() ? openOriginPrivateStore : undefined,
     indexedDb: indexedDbStore,
-    moved: movedBefore(),
-    rememberMoved() {
+    inStep: inStepBefore(),
+    rememberInStep(inStep) {
       try {
-        localStorage.setItem(MOVED_KEY, MOVED);
+        if (inStep) localStorage.setItem(IN_STEP_KEY, IN_STEP);
+        else localStorage.removeItem(IN_STEP_KEY);
       } catch {
-        // a locked-down browser: the next visit looks in IndexedDB again, and finds it empty
+        // a locked-down browser: the next visit compares the two stores again
       }
     },
+    merge: mergeCopies,
   });
   return chosen;
 }

@@ -39,36 +39,53 @@ function memoryStore(initial: Record<string, string>, failing: Operation[] = [])
 
 const MINE = '[{"link":"a","test1":"42"}]';
 const OTHER = '[{"link":"a","test1":"7"}]';
+const MERGED = '[{"link":"a","test1":"42"},{"merged":"7"}]';
+
+/** Stands in for a document's merge: says it ran, with what. */
+function merge(name: string, kept: Uint8Array, other: Uint8Array): Uint8Array | null {
+  const [a, b] = [kept, other].map((bytes) => new TextDecoder().decode(bytes));
+  if (a === b) return null;
+  return new TextEncoder().encode(`${a.slice(0, -1)},{"merged":"${JSON.parse(b)[0].test1}"}]`);
+}
 
 describe('choosing where the documents live', () => {
   type Files = Record<string, string>;
   /** The file system (absent, refused or holding files), IndexedDB, and the calls that fail. */
-  type Setup = { fs?: Files | 'refused'; fsFails?: Operation[]; idb: Files; idbFails?: Operation[]; moved?: boolean };
-  // name, setup, store chosen, what each store holds afterwards, whether the move is remembered
-  test.each<[string, Setup, 'fs' | 'idb', Files | undefined, Files, boolean]>([
-    ['a browser without the file system keeps them in IndexedDB', { idb: { 'menu.json': MINE } }, 'idb', undefined, { 'menu.json': MINE }, false],
-    ['a browser that gains the file system moves them over once', { fs: {}, idb: { 'menu.json': MINE } }, 'fs', { 'menu.json': MINE }, {}, true],
-    ['a refused file system leaves them in IndexedDB', { fs: 'refused', idb: { 'menu.json': MINE } }, 'idb', undefined, { 'menu.json': MINE }, false],
-    ['a move whose write fails reads them from IndexedDB, whole', { fs: {}, fsFails: ['write'], idb: { 'menu.json': MINE } }, 'idb', {}, { 'menu.json': MINE }, false],
-    ['a move whose read fails reads them from IndexedDB', { fs: {}, idb: { 'menu.json': MINE }, idbFails: ['read'] }, 'idb', {}, { 'menu.json': MINE }, false],
-    ['a removal that fails still moves them', { fs: {}, idb: { 'menu.json': MINE }, idbFails: ['remove'] }, 'fs', { 'menu.json': MINE }, { 'menu.json': MINE }, true],
-    ['a file both hold is taken from the file system, the other left alone', { fs: { 'menu.json': MINE }, idb: { 'menu.json': OTHER } }, 'fs', { 'menu.json': MINE }, { 'menu.json': OTHER }, true],
-    ['a refused IndexedDB leaves the file system in use', { fs: { 'menu.json': MINE }, idb: {}, idbFails: ['names'] }, 'fs', { 'menu.json': MINE }, {}, false],
-    ['an earlier move means IndexedDB is not looked at', { fs: {}, idb: { 'menu.json': OTHER }, idbFails: ['names'], moved: true }, 'fs', {}, { 'menu.json': OTHER }, false],
+  type Setup = { fs?: Files | 'refused'; fsFails?: Operation[]; idb: Files; idbFails?: Operation[]; inStep?: boolean };
+  // name, setup, store chosen, what each store holds afterwards, what is remembered
+  test.each<[string, Setup, 'fs' | 'idb', Files | undefined, Files, boolean[]]>([
+    ['a browser without the file system keeps them in IndexedDB', { idb: { 'menu.json': MINE } }, 'idb', undefined, { 'menu.json': MINE }, []],
+    ['a browser that gains the file system copies them over', { fs: {}, idb: { 'menu.json': MINE } }, 'fs', { 'menu.json': MINE }, { 'menu.json': MINE }, [true]],
+    ['a refused file system leaves them in IndexedDB, to be merged later', { fs: 'refused', idb: { 'menu.json': MINE } }, 'idb', undefined, { 'menu.json': MINE }, [false]],
+    ['a file both hold is merged into both', { fs: { 'menu.json': MINE }, idb: { 'menu.json': OTHER } }, 'fs', { 'menu.json': MERGED }, { 'menu.json': MERGED }, [true]],
+    ['a file only the file system holds gets its copy', { fs: { 'menu.json': MINE }, idb: {} }, 'fs', { 'menu.json': MINE }, { 'menu.json': MINE }, [true]],
+    ['a copy whose write fails reads them from IndexedDB, whole', { fs: {}, fsFails: ['write'], idb: { 'menu.json': MINE } }, 'idb', {}, { 'menu.json': MINE }, []],
+    ['a copy whose read fails reads them from IndexedDB', { fs: {}, idb: { 'menu.json': MINE }, idbFails: ['read'] }, 'idb', {}, { 'menu.json': MINE }, []],
+    ['a refused IndexedDB leaves the file system in use', { fs: { 'menu.json': MINE }, idb: {}, idbFails: ['names'] }, 'fs', { 'menu.json': MINE }, {}, []],
+    ['copies in step are not compared', { fs: { 'menu.json': MINE }, idb: { 'menu.json': OTHER }, idbFails: ['names'], inStep: true }, 'fs', { 'menu.json': MINE }, { 'menu.json': OTHER }, []],
   ])('%s', async (_name, setup, expected, fsAfter, idbAfter, remembered) => {
     const idb = memoryStore(setup.idb, setup.idbFails);
     const fs = setup.fs === undefined || setup.fs === 'refused' ? undefined : memoryStore(setup.fs, setup.fsFails);
-    const rememberMoved = jest.fn();
+    const rememberInStep = jest.fn();
     const chosen = await chooseStore({
       originPrivate:
         setup.fs === undefined ? undefined : setup.fs === 'refused' ? () => Promise.reject(new DOMException('no', 'SecurityError')) : async () => fs!.store,
       indexedDb: idb.store,
-      moved: setup.moved ?? false,
-      rememberMoved,
+      inStep: setup.inStep ?? false,
+      rememberInStep,
+      merge,
     });
-    expect(chosen).toBe(expected === 'fs' ? fs!.store : idb.store);
     expect(fs?.text()).toEqual(fsAfter);
     expect(idb.text()).toEqual(idbAfter);
-    expect(rememberMoved).toHaveBeenCalledTimes(remembered ? 1 : 0);
+    expect(rememberInStep.mock.calls.map(([inStep]) => inStep)).toEqual(remembered);
+    if (expected === 'idb') {
+      expect(chosen).toBe(idb.store);
+      return;
+    }
+    // The file system is written, and IndexedDB keeps a copy where it can.
+    await chosen.write('probe', new TextEncoder().encode('1'));
+    expect(fs!.text().probe).toBe('1');
+    const idbRefused = setup.idbFails?.includes('names') && !setup.inStep;
+    expect(idb.text().probe).toBe(idbRefused ? undefined : '1');
   });
 });

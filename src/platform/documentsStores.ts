@@ -1,8 +1,9 @@
 /*
  * Which of the browser's stores keeps the documents. The origin-private file system is
  * preferred; IndexedDB serves where it is missing or refused (a private window, a quota, a
- * call that rejects). A browser that gains the file system later finds the documents still
- * in IndexedDB: they are moved over once, before anything is read.
+ * call that rejects), and keeps a copy of every file written to the file system. A visit that
+ * ran on IndexedDB alone is merged into the file system by the next visit that has it, before
+ * anything is read, so no best of either is lost.
  */
 
 /** A flat store of whole files by name; a write replaces a file whole or not at all. */
@@ -15,31 +16,70 @@ export type Store = {
   names(): Promise<string[]>;
 };
 
+/** How a file both stores hold is made one: the merged bytes, or null to keep `kept` as it is. */
+export type MergeCopies = (name: string, kept: Uint8Array, other: Uint8Array) => Uint8Array | null;
+
 export type StoreChoice = {
   /** Opens the origin-private file system; undefined where the browser has none, a rejection where it refuses it. */
   originPrivate: (() => Promise<Store>) | undefined;
   indexedDb: Store;
-  /** Whether an earlier visit already moved everything over (then IndexedDB is not looked at). */
-  moved: boolean;
-  /** Remembers that the move is done; may do nothing where nothing can be remembered. */
-  rememberMoved(): void;
+  /**
+   * Whether an earlier visit already made IndexedDB a copy of the file system, with no visit on
+   * IndexedDB alone since: then the copies agree and are not compared.
+   */
+  inStep: boolean;
+  /** Remembers whether the copies agree; may do nothing where nothing can be remembered. */
+  rememberInStep(inStep: boolean): void;
+  merge: MergeCopies;
 };
 
 /**
- * Copies every file IndexedDB holds and the file system lacks, and only once all are copied
- * removes them from IndexedDB: a failure or a crash before that leaves IndexedDB whole, and the
- * next visit copies again or only removes. A file both hold is left where it is: the file
- * system's copy is the one in use, and the other is not thrown away.
+ * The file system, with IndexedDB kept as a copy of each file written: a visit on which the
+ * browser refuses the file system still reads the learner's bests there, not a fresh 0 %.
  */
-async function moveAll(names: readonly string[], from: Store, to: Store): Promise<void> {
-  const moving: string[] = [];
+function mirrored(files: Store, copy: Store): Store {
+  return {
+    ...files,
+    async write(name, bytes) {
+      await files.write(name, bytes);
+      // The file system's copy is the one in use; a copy that fails is only a poorer fallback.
+      await copy.write(name, bytes).catch(() => undefined);
+    },
+    async remove(name) {
+      await files.remove(name);
+      await copy.remove(name).catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * Makes the two stores agree, file by file: one only IndexedDB holds (written on a visit when
+ * the file system was refused) is copied over; one both hold is merged (for the menu: each best
+ * the higher of the two), and the result written to both; one only the file system holds is
+ * copied to IndexedDB. A failure before the end leaves the file system's files whole or merged.
+ */
+async function bringInStep(files: Store, copy: Store, merge: MergeCopies): Promise<void> {
+  const names = new Set([...(await copy.names()), ...(await files.names())]);
   for (const name of names) {
-    if (await to.exists(name)) continue;
-    await to.write(name, new Uint8Array(await from.read(name)));
-    moving.push(name);
+    if (name.endsWith('.tmp')) continue;
+    const inCopy = await copy.exists(name);
+    const inFiles = await files.exists(name);
+    if (inCopy && !inFiles) {
+      await files.write(name, new Uint8Array(await copy.read(name)));
+      continue;
+    }
+    const kept = await files.read(name);
+    let final = kept;
+    if (inCopy) {
+      const other = await copy.read(name);
+      const merged = merge(name, kept, other);
+      if (merged !== null) {
+        final = merged;
+        await files.write(name, new Uint8Array(merged));
+      }
+    }
+    await copy.write(name, new Uint8Array(final));
   }
-  // Both hold each moved file now; one a failed removal leaves in IndexedDB is never read again.
-  for (const name of moving) await from.remove(name).catch(() => undefined);
 }
 
 export async function chooseStore(choice: StoreChoice): Promise<Store> {
@@ -49,22 +89,23 @@ export async function chooseStore(choice: StoreChoice): Promise<Store> {
   try {
     files = await choice.originPrivate();
   } catch {
+    // What this visit writes goes to IndexedDB; the next visit with the file system merges it.
+    choice.rememberInStep(false);
     return indexedDb;
   }
-  if (choice.moved) return files;
-  let names: string[];
+  if (choice.inStep) return mirrored(files, indexedDb);
   try {
-    names = await indexedDb.names();
+    await indexedDb.names();
   } catch {
-    // IndexedDB is refused as well: there is nothing it could hold for us.
+    // IndexedDB is refused as well: there is nothing it could hold for us, nor keep.
     return files;
   }
   try {
-    await moveAll(names, indexedDb, files);
+    await bringInStep(files, indexedDb, choice.merge);
   } catch {
     // The documents are read where they are still whole.
     return indexedDb;
   }
-  choice.rememberMoved();
-  return files;
+  choice.rememberInStep(true);
+  return mirrored(files, indexedDb);
 }

@@ -1,4 +1,4 @@
-import { bestsIn, withBetterScore, withReset } from './menuScores';
+import { bestsIn, withBetterScore, withHigherBests, withReset } from './menuScores';
 
 // A working copy as the shipped menu is laid out, with keys the quiz does not know about.
 const MENU = `[
@@ -120,4 +120,28 @@ describe('withBetterScore', () => {
 test('withReset sets only the one best back to "0"', () => {
   expect(withReset('[{"link":"a","test1":"80","test2":"9"}]', 'a', 'test1')).toBe('[{"link":"a","test1":"0","test2":"9"}]');
   expect(withReset('[{"link":"a","test1":"80"}]', 'b', 'test1')).toBeNull();
+});
+
+describe('withHigherBests: two copies of the menu as one', () => {
+  const kept = '[{"title":"A","link":"a","test1":"30","test2":"0","test3":"abc","note":1},{"link":"b","test1":"5","test2":"5","test3":"5"}]';
+  test.each<[string, string, string | null]>([
+    [
+      'each field takes the higher best, record by record, everything else kept',
+      '[{"link":"b","test1":"0","test2":"60","test3":"5"},{"link":"a","test1":"20","test2":"10","test3":"40"}]',
+      '[{"title":"A","link":"a","test1":"30","test2":"10","test3":"40","note":1},{"link":"b","test1":"5","test2":"60","test3":"5"}]',
+    ],
+    ['a copy with nothing higher changes nothing', '[{"link":"a","test1":"29","test2":"-5","test3":"999"}]', null],
+    [
+      'a category only the other copy has is added after the others',
+      '[{"link":"c","test1":"70","test2":"0","test3":"0"}]',
+      `${kept.slice(0, -1)},{"link":"c","test1":"70","test2":"0","test3":"0"}]`,
+    ],
+    ['only the first record of a link counts', '[{"link":"a","test1":"10"},{"link":"a","test1":"90"}]', null],
+  ])('%s', (_name, other, merged) => {
+    expect(withHigherBests(kept, other)).toBe(merged);
+  });
+
+  test('a copy that is not a list is refused, so nothing is written from it', () => {
+    expect(() => withHigherBests(kept, '{"link":"a"}')).toThrow(TypeError);
+  });
 });

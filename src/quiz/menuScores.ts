@@ -1,6 +1,6 @@
 import { storedScoresOf, type MenuRecord, type StoredScores } from '../file_helper';
 import type { JsonObject, JsonValue } from '../storage/json';
-import { parseJsonList, setMemberCompact } from '../storage/json';
+import { compactJson, parseJsonElements, parseJsonList, setMemberCompact } from '../storage/json';
 import { newBestValue } from './scoring';
 
 /** The three test kinds, named by the keys of their bests in a menu record. */
@@ -74,4 +74,39 @@ export function withBetterScore(text: string, link: string, testKey: TestKey, ru
 export function withReset(text: string, link: string, testKey: TestKey): string | null {
   const index = indexOfCategory(parseJsonList(text), link);
   return index < 0 ? null : setMemberCompact(text, [index, testKey], '0');
+}
+
+/**
+ * `kept` (a menu document) with every best of `other` that is higher than its own: record by
+ * record, by link, each field the higher of the two, so that nothing either copy stored is lost.
+ * A category only `other` has is added after the others. Null when `kept` already holds them all.
+ * Throws when either is not a JSON list.
+ */
+export function withHigherBests(kept: string, other: string): string | null {
+  const theirs = parseJsonElements(other);
+  let text = kept;
+  let changed = false;
+  const seen = new Set<string>();
+  for (const { value, text: recordText } of theirs) {
+    const link = value instanceof Map ? value.get('link') : undefined;
+    if (typeof link !== 'string' || seen.has(link)) continue;
+    seen.add(link);
+    const records = parseJsonList(text);
+    const index = indexOfCategory(records, link);
+    if (index < 0) {
+      const compact = compactJson(text);
+      text = compact === '[]' ? `[${recordText}]` : `${compact.slice(0, -1)},${recordText}]`;
+      changed = true;
+      continue;
+    }
+    const mine = bestsOf(storedScoresOf(records[index]));
+    const higher = bestsOf(storedScoresOf(value));
+    for (const key of TEST_KEYS) {
+      if (higher[key] > mine[key]) {
+        text = setMemberCompact(text, [index, key], String(higher[key]));
+        changed = true;
+      }
+    }
+  }
+  return changed ? text : null;
 }
