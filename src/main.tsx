@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -62,7 +61,6 @@ export function AppProviders({
 export function MyApp() {
   return (
     <AppProviders>
-      <StatusBar style="light" />
       <RootNavigator />
     </AppProviders>
   );

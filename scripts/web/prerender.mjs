@@ -8,9 +8,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import Metro from 'metro';
-
 const ENTRY = 'src/prerender.web.tsx';
+
+// Metro and Expo's CLI as `expo export` runs them: found through `expo`, which may keep them in
+// its own node_modules (React Native's CLI brings another Metro to the top level).
+const fromExpo = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+const Metro = fromExpo('@expo/metro/metro');
 
 /**
  * Expo's web build puts its own copies in place of a few files of React Native for Web (the app
@@ -19,7 +22,7 @@ const ENTRY = 'src/prerender.web.tsx';
  */
 function webShims(projectRoot) {
   const require = createRequire(path.join(projectRoot, 'package.json'));
-  const shims = path.join(path.dirname(require.resolve('@expo/cli/package.json')), 'static', 'shims', 'react-native-web');
+  const shims = path.join(path.dirname(fromExpo.resolve('@expo/cli/package.json')), 'static', 'shims', 'react-native-web');
   const original = path.dirname(require.resolve('react-native-web/package.json'));
   return (filePath) => {
     if (!filePath.startsWith(original + path.sep)) return filePath;
@@ -87,8 +90,11 @@ async function bundleForNode(projectRoot) {
  */
 export async function renderHomePage(projectRoot, reply) {
   const code = await bundleForNode(projectRoot);
-  // The bundle defines its modules on the global object; it runs in this process, once.
-  vm.runInThisContext(code, { filename: ENTRY });
+  // The bundle defines its modules on the global object; it runs in this process, once. A bundle
+  // for a server also hands its entry to a CommonJS `module`, which a script here lacks.
+  const run = vm.runInThisContext(`(function (module, exports) {\n${code}\n})`, { filename: ENTRY, lineOffset: -1 });
+  const module = { exports: {} };
+  run(module, module.exports);
   const { renderHome } = globalThis;
   if (typeof renderHome !== 'function') throw new Error(`${ENTRY} did not set up renderHome`);
   return renderHome(reply);

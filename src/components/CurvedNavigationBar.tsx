@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -77,7 +78,7 @@ export function CurvedNavigationBar({
 }: Props) {
   const window = useWindowDimensions();
   const reducedMotion = useReducedMotion();
-  const tabs = useRef<(View | null)[]>([]);
+  const tabs = useRef<(HostInstance | null)[]>([]);
   const focused = useRef(index);
   // Phones animate the bar from the measured width. The web lays it out in proportions of its
   // own width, so it stands right at any window width before the page's script has measured it
@@ -125,10 +126,10 @@ export function CurvedNavigationBar({
   const circleOffsets = centres.map((c) => offset(c, width));
   const barShift = single
     ? curveOffsets[0]
-    : position.interpolate({ inputRange: indices, outputRange: curveOffsets as number[] | string[] });
+    : position.interpolate({ inputRange: indices, outputRange: curveOffsets });
   const circleShift = single
     ? circleOffsets[0]
-    : position.interpolate({ inputRange: indices, outputRange: circleOffsets as number[] | string[] });
+    : position.interpolate({ inputRange: indices, outputRange: circleOffsets });
   const circleSink = dip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, DIP, 0] });
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

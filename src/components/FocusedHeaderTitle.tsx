@@ -2,10 +2,10 @@
 // page opens, so a keyboard or screen-reader user starts reading at the page's name.
 import { HeaderTitle } from '@react-navigation/elements';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import type { Text } from 'react-native';
+import type { TextInstance } from 'react-native';
 
 export function FocusedHeaderTitle(props: ComponentProps<typeof HeaderTitle>) {
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   useEffect(() => {
     ref.current?.focus();
   }, []);

@@ -1,7 +1,7 @@
 // Accessibility attributes that react-native-web understands but React Native's types do not
 // list; on phones the same meaning goes through React Native's own props.
 import { useEffect, type RefObject } from 'react';
-import { Platform, type TextProps, type View, type ViewProps } from 'react-native';
+import { Platform, type HostInstance, type TextProps, type ViewProps } from 'react-native';
 
 const web = Platform.OS === 'web';
 
@@ -34,7 +34,7 @@ type AttributeTarget = { setAttribute(name: string, value: string): void; remove
  * page; `aria-disabled` alone keeps the focus where the user left it. Phones keep the focus
  * either way and read `accessibilityState`.
  */
-export function useAriaDisabled(ref: RefObject<View | null>, disabled: boolean): void {
+export function useAriaDisabled(ref: RefObject<HostInstance | null>, disabled: boolean): void {
   useEffect(() => {
     if (!web) return;
     const node = ref.current as unknown as AttributeTarget | null;

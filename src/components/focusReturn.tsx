@@ -1,7 +1,7 @@
 // Keyboard focus goes back to the card that opened a page once the user comes back from it.
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** The cards of one tab page that can open a page, by key. */
 class FocusReturnRegistry {
@@ -12,7 +12,7 @@ class FocusReturnRegistry {
    * card drawn anew takes the place of the one focused first.
    */
   private returning: string | null = null;
-  private readonly cards = new Map<string, () => View | null>();
+  private readonly cards = new Map<string, () => HostInstance | null>();
 
   opened(key: string): void {
     this.opener = key;
@@ -30,12 +30,12 @@ class FocusReturnRegistry {
     this.returning = null;
   }
 
-  add(key: string, card: () => View | null): void {
+  add(key: string, card: () => HostInstance | null): void {
     this.cards.set(key, card);
     if (this.returning === key) card()?.focus();
   }
 
-  remove(key: string, card: () => View | null): void {
+  remove(key: string, card: () => HostInstance | null): void {
     if (this.cards.get(key) === card) this.cards.delete(key);
   }
 
@@ -66,7 +66,7 @@ export function FocusReturnScope({ children }: { children: ReactNode }) {
 
 export type FocusReturn = {
   /** The card's ref. */
-  ref: (card: View | null) => void;
+  ref: (card: HostInstance | null) => void;
   /** To call as the card opens its page. */
   opened: () => void;
   onBlur: () => void;
@@ -79,7 +79,7 @@ export type FocusReturn = {
  */
 export function useFocusReturn(key: string): FocusReturn {
   const registry = useContext(FocusReturnContext);
-  const node = useRef<View | null>(null);
+  const node = useRef<HostInstance | null>(null);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +90,7 @@ export function useFocusReturn(key: string): FocusReturn {
       registry?.remove(key, card);
     };
   }, [registry, key]);
-  const ref = useCallback((card: View | null) => {
+  const ref = useCallback((card: HostInstance | null) => {
     node.current = card;
   }, []);
   const opened = useCallback(() => registry?.opened(key), [registry, key]);

@@ -30,7 +30,7 @@ function mockPageThatOpens(route: 'DictionaryInside' | 'TestInside') {
 
 // Android's dispatch: the newest listener first, until one says it handled the press; when none
 // does, the system leaves the app.
-type Listener = () => boolean | null | undefined;
+type Listener = Parameters<typeof BackHandler.addEventListener>[1];
 let listeners: Listener[] = [];
 beforeEach(() => {
   listeners = [];
@@ -44,7 +44,7 @@ beforeEach(() => {
 function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...listeners].reverse().some((listener) => listener() === true);
+    handled = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
   });
   return handled;
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
 
 import { pressedProps } from '../components/a11y';
 import { FutureView } from '../components/StateView';
@@ -32,7 +32,7 @@ export function TestInsidePage({ link }: { link: string }) {
   const side = Math.max(0, width / 3 - 40);
   const selected = [quiz.test1Selected, quiz.test2Selected, quiz.test3Selected];
   const question = quiz.currentQuestion;
-  const promptRef = useRef<Text>(null);
+  const promptRef = useRef<TextInstance>(null);
   const arrival = useQuestionPlace(question, quiz.currentIndex, quiz.questions.length, promptRef);
 
   return (

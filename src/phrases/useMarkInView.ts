@@ -6,7 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 /** After the user moved the list, it is left alone this long. */
@@ -28,7 +28,7 @@ export function scrollTargetFor(row: Box, view: Box, contentHeight: number): num
 }
 
 export function useMarkInView(markedIndex: number, following: boolean) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const rows = useRef(new Map<number, Box>());
   const view = useRef<Box>({ y: 0, height: 0 });
   const contentHeight = useRef(0);

@@ -7,6 +7,11 @@ import { loadSharedBundlesFirst } from './splitBundles';
 
 export const APP_KEY = 'main';
 
+// React Native's typing takes a phone's root tag; React Native for Web takes the page's element.
+const webRegistry = AppRegistry as unknown as {
+  runApplication(key: string, parameters: { rootTag: HTMLElement | null; hydrate: boolean }): void;
+};
+
 /**
  * Shows the app in the page's root element. The exported home page already holds the first
  * screen, rendered when the app was built: the app then takes over that markup (hydration) rather
@@ -32,10 +37,10 @@ export function startApp(App: ComponentType): void {
     // holding the page in one long task; a tap meanwhile makes React finish it at once and then
     // answers the tap.
     startTransition(() => {
-      AppRegistry.runApplication(APP_KEY, { rootTag, hydrate });
+      webRegistry.runApplication(APP_KEY, { rootTag, hydrate });
     });
   } else {
-    AppRegistry.runApplication(APP_KEY, { rootTag, hydrate });
+    webRegistry.runApplication(APP_KEY, { rootTag, hydrate });
   }
   registerOfflineCopy();
 }

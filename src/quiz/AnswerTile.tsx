@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { englishProps, useAriaDisabled } from '../components/a11y';
 import { Icon } from '../components/icons';
@@ -31,7 +31,7 @@ export function AnswerTile(props: {
 }) {
   const t = useL10n();
   const { text, english, mark, disabled, onPress } = props;
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useAriaDisabled(ref, disabled);
   const word = mark === 'chosen-right' ? t.quiz_correct : mark === 'chosen-wrong' ? t.quiz_wrong : t.quiz_right_answer;
   return (

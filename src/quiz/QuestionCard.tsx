@@ -1,7 +1,7 @@
 // The question on show and what a screen reader hears of it: its prompt with its place in the
 // run, its four answers, and the verdict after an answer. The quiz and the review share them.
 import { useEffect, useId, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextInstance, type TextProps, type ViewProps } from 'react-native';
 
 import { englishProps, headingProps } from '../components/a11y';
 import { fill } from '../l10n/fill';
@@ -28,7 +28,7 @@ export function useQuestionPlace(
   question: Question | null,
   index: number,
   total: number,
-  promptRef: RefObject<Text | null>,
+  promptRef: RefObject<TextInstance | null>,
 ): QuestionPlace {
   const t = useL10n();
   const promptId = useId();
@@ -48,7 +48,7 @@ export function useQuestionPlace(
 export function QuestionCard(props: {
   question: Question;
   arrival: QuestionPlace;
-  promptRef: RefObject<Text | null>;
+  promptRef: RefObject<TextInstance | null>;
   selectedAnswer: string | null;
   answered: boolean;
   onChoose: (option: string) => void;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type TextProps } from 'react-native';
 
 import { englishProps, headingProps } from '../components/a11y';
 import { Icon } from '../components/icons';
@@ -13,7 +13,7 @@ import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 export function RunSummaryCard({ link, summary, onRestart }: { link: string; summary: RunSummary; onRestart: () => void }) {
   const t = useL10n();
   const segments = usePhraseSegments(link);
-  const heading = useRef<Text>(null);
+  const heading = useRef<TextInstance>(null);
 
   // Keyboard and screen reader users land on the summary when it appears.
   useEffect(() => {

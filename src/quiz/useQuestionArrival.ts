@@ -3,7 +3,7 @@
 // prompt, whose name holds the place, since the tile it was on now holds another answer; else the
 // page's status region says it. Phones are told it directly.
 import { useEffect, useState, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type Text } from 'react-native';
+import { AccessibilityInfo, Platform, type TextInstance } from 'react-native';
 
 import type { Question } from './generation';
 
@@ -14,7 +14,7 @@ export type QuestionArrival = {
   answersFocusProps: object;
 };
 
-export function useQuestionArrival(question: Question | null, spoken: string, prompt: RefObject<Text | null>): QuestionArrival {
+export function useQuestionArrival(question: Question | null, spoken: string, prompt: RefObject<TextInstance | null>): QuestionArrival {
   const [answersFocused, setAnswersFocused] = useState(false);
   // Where the focus was as the question came, kept for as long as it is shown.
   const [arrival, setArrival] = useState({ question, focused: answersFocused });
