@@ -347,6 +347,7 @@ describe('the phrase page', () => {
     drive(tapButton);
     view.unmount();
     expect(player.calls.slice(-2)).toEqual(['stop', 'release']);
+    expect(player.calls.filter((call) => call === 'release')).toHaveLength(1);
     expect(player.listenerCount).toBe(0);
     expect(fakeAudioPlayers).toHaveLength(1);
   });

@@ -245,6 +245,7 @@ describe('the end of a run', () => {
 
     view.unmount();
     expect(player.calls[player.calls.length - 1]).toBe('release');
+    expect(player.calls.filter((call) => call === 'release')).toHaveLength(1);
     expect(player.listenerCount).toBe(0);
   });
 

@@ -33,8 +33,18 @@ jest.mock('expo-audio', () => ({
         void mockExpo.calls.push(`seekTo:${seconds}:${before}:${after}`),
       setPlaybackRate: (rate: number, quality?: string) => mockExpo.calls.push(`rate:${rate}:${quality}`),
       remove: () => mockExpo.calls.push('remove'),
+      release: () => mockExpo.calls.push('release'),
     };
-    return player;
+    // As a released shared object, whose native calls throw.
+    return new Proxy(player, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver);
+        if (typeof value !== 'function' || !mockExpo.calls.includes('release')) return value;
+        return () => {
+          throw new Error(`Native ${String(key)} on a released player`);
+        };
+      },
+    });
   },
 }));
 
@@ -212,11 +222,19 @@ describe('the audio player', () => {
     expect(player.state).toBe('stopped');
   });
 
-  it('sends nothing after the release and frees the expo player', async () => {
-    const { player, reports } = setUp();
+  it('frees the native player once at the release, sends nothing after it and takes no command to it', async () => {
+    const { player, reports } = await playing();
     await player.release();
     mockExpo.send({ playing: true, currentTime: 1, duration: 5 });
+    await player.release();
+    await expect(player.play(3)).rejects.toThrow('Player released');
+    await player.pause();
+    await player.resume();
+    await player.stop();
+    await player.seek(1000);
+    player.setRate(0.75);
+    player.load(4);
     expect(reports).toEqual([]);
-    expect(mockExpo.calls.filter((c) => !c.startsWith('mode:'))).toEqual(['unsubscribe', 'pause', 'remove']);
+    expect(mockExpo.calls).toEqual(['unsubscribe', 'pause', 'release']);
   });
 });

@@ -161,7 +161,10 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     try {
       this.player.pause();
     } finally {
-      this.player.remove();
+      // `remove()` would only take the player off expo-audio's list: the native player (and on
+      // Android its media session, which a headset button reaches) would live on until garbage
+      // collection. `release()` frees them now, and takes the player off that list too.
+      this.player.release();
     }
   }
 
