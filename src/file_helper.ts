@@ -1,5 +1,6 @@
 import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
+import { askToKeepData } from './platform/persistentStorage';
 import { withDocumentLock } from './platform/documentsLock';
 import { runExclusive } from './storage/fileQueue';
 import { parseJsonList, type JsonValue } from './storage/json';
@@ -180,6 +181,8 @@ export function updateMenuDocument(edit: (text: string) => string | null): Promi
     const next = edit(text);
     if (next === null) return text;
     await documents.write(path, next);
+    // A best is something to lose.
+    askToKeepData();
     // A new best keeps every category, so the copy still needs no merge.
     if (mergedText === text) mergedText = next;
     return next;

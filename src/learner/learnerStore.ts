@@ -1,5 +1,6 @@
 import { inTurn, type Phrase } from '../file_helper';
 import { documents } from '../platform/documents';
+import { askToKeepData } from '../platform/persistentStorage';
 import {
   againstContent,
   learnerDocumentText,
@@ -45,6 +46,8 @@ export function updateLearnerData(edit: (data: LearnerData) => LearnerData | nul
     const next = edit(data);
     if (next === null) return data;
     await documents.write(path, learnerDocumentText(next, extra));
+    // A learner record is something to lose.
+    askToKeepData();
     return next;
   });
 }

@@ -28,3 +28,6 @@ export interface PlainFiles {
 
 /** Runs `task` as the only user of a file of the documents directory, wherever the app runs. */
 export type DocumentLock = <T>(file: string, task: () => Promise<T>) => Promise<T>;
+
+/** Asks the device to keep the documents when it runs short of space; quiet, whatever the answer. */
+export type AskToKeepData = () => void;
