@@ -12,6 +12,8 @@ const LINK = 'greetings';
 const phrases: Phrase[] = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', `${LINK}.json`), 'utf8'));
 const SHIPPED: MenuRecord[] = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', 'menu.json'), 'utf8'));
 const OLDER_RELEASE = readFileSync(path.join(__dirname, 'fixtures', 'menu-older-release.json'), 'utf8');
+/** The menu of the release before school and childcare came in, with some bests. */
+const TWENTY_CATEGORIES = readFileSync(path.join(__dirname, 'fixtures', 'menu-twenty-categories.json'), 'utf8');
 /** Test 1 asks French and wants English; test 2 the other way round. */
 const answers = {
   test1: new Map(phrases.map((p) => [p.polski, p.angielski])),
@@ -99,16 +101,21 @@ test('a tab opened before another stored a best cannot lower it, and shows the s
   expect(await storedBests(stale)).toEqual([percent(4), '0', '0']);
 });
 
-test('a working copy from an older release gains the new categories after a reload and keeps its bests', async ({ page }) => {
+/** Puts `text` in place of the working copy, as an older release left it, and opens the test list. */
+async function openTestsWithWorkingCopy(page: Page, text: string) {
   await page.goto('/');
-  await page.evaluate(async (text) => {
+  await page.evaluate(async (menu) => {
     const root = await navigator.storage.getDirectory();
     const writable = await (await root.getFileHandle('menu.json', { create: true })).createWritable();
-    await writable.write(text);
+    await writable.write(menu);
     await writable.close();
-  }, OLDER_RELEASE);
+  }, text);
   await page.reload();
   await openTestsTab(page);
+}
+
+test('a working copy from an older release gains the new categories after a reload and keeps its bests', async ({ page }) => {
+  await openTestsWithWorkingCopy(page, OLDER_RELEASE);
 
   const cards = page.getByTestId('test-card');
   await expect(cards).toHaveCount(SHIPPED.length);
@@ -130,6 +137,32 @@ test('a working copy from an older release gains the new categories after a relo
   expect(stored[0]).toEqual({ title: 'Salutations et politesse', link: 'greetings', test1: '40', test2: '55', test3: '70', seen: true });
   expect(stored.at(-1)).toMatchObject({ link: 'retired', test1: '64' });
   expect(stored.find((r) => r.link === 'hotel')).toMatchObject({ title: 'À l’hôtel', test1: '85', test2: 'abc' });
+});
+
+test('the working copy of the twenty-category release gains school and childcare, the new titles, and keeps every best', async ({ page }) => {
+  await openTestsWithWorkingCopy(page, TWENTY_CATEGORIES);
+
+  const cards = page.getByTestId('test-card');
+  await expect(cards).toHaveCount(21);
+  await expect(cards.nth(17)).toContainText('École et garde d’enfants');
+  for (const row of ['Test 1>0%', 'Test 2>0%', 'Test 3>0%']) await expect(cards.nth(17)).toContainText(row);
+  const bests: [string, string[]][] = [
+    ['Salutations et politesse', ['Test 1>90%', 'Test 2>80%', 'Test 3>70%']],
+    ['Symptômes et pharmacie', ['Test 1>45%', 'Test 2>60%', 'Test 3>15%']],
+    ['Mairie (council), énergie et internet', ['Test 1>100%', 'Test 2>0%', 'Test 3>35%']],
+    ['Généraliste et NHS', ['Test 1>20%', 'Test 2>40%', 'Test 3>60%']],
+    ['Au pub et en soirée', ['Test 1>5%', 'Test 2>10%', 'Test 3>95%']],
+  ];
+  for (const [title, rows] of bests) {
+    for (const row of rows) await expect(cards.filter({ hasText: title })).toContainText(row);
+  }
+  await expect(page.getByText('Le council et les factures')).toHaveCount(0);
+
+  const stored = JSON.parse((await readWorkingCopy(page))!) as MenuRecord[];
+  expect(stored.map((r) => r.link)).toEqual(SHIPPED.map((r) => r.link));
+  expect(stored.find((r) => r.link === 'school')).toEqual({ title: 'École et garde d’enfants', link: 'school', test1: '0', test2: '0', test3: '0' });
+  expect(stored.find((r) => r.link === 'health')).toMatchObject({ test1: '45', test2: '60', test3: '15' });
+  expect(stored.find((r) => r.link === 'pub')).toMatchObject({ test1: '5', test2: '10', test3: '95' });
 });
 
 test('a best that cannot be stored on a full disk is told, and the quiz goes on', async ({ page }) => {

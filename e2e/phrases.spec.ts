@@ -364,7 +364,7 @@ test('the slider is a Tab stop and answers the arrow keys, Page Up/Down, Home an
   // The page fetched its recording when it opened, so its length shows before any play.
   const length = (await timeText(page, '00:00').textContent())!.split(' / ')[1];
   const duration = Number(length.slice(0, 2)) * 60 + Number(length.slice(3));
-  // Arrows move 5 s, Page Up/Down 30 s, within the recording (about 34 s long).
+  // Arrows move 5 s, Page Up/Down 30 s, within the recording (about 37 s long).
   expect(duration).toBeGreaterThan(30);
   expect(duration).toBeLessThan(40);
   for (const [key, expected] of [
@@ -372,7 +372,8 @@ test('the slider is a Tab stop and answers the arrow keys, Page Up/Down, Home an
     ['ArrowUp', 10],
     ['PageUp', duration],
     ['ArrowLeft', duration - 5],
-    ['PageDown', 0],
+    ['PageDown', Math.max(0, duration - 35)],
+    ['Home', 0],
     ['PageUp', 30],
     ['ArrowDown', 25],
     ['End', duration],

@@ -17,7 +17,7 @@ const card = (page: Page) => page.getByTestId('test-card').filter({ hasText: CAT
 test('a test 1 run stores its best, which the test list shows after the quiz and after a reload', async ({ page }) => {
   await page.goto('/');
   await openTestsTab(page);
-  await expect(page.getByTestId('test-card')).toHaveCount(20);
+  await expect(page.getByTestId('test-card')).toHaveCount(21);
   await expect(card(page)).toContainText('Test 1>0%');
   await shot(page, 'tests-list-412');
 

@@ -16,7 +16,7 @@ import {
   loudnessProblems,
 } from './loudness.mjs';
 import { onsetProblems } from './onsets.mjs';
-import { BASE_SPEECH_RATE, MAX_WPM, PACE_CORRECTIONS, TARGET_WPM, speechRateFor, wordsPerMinute } from './pace.mjs';
+import { BASE_SPEECH_RATE, MAX_WPM, PACE_CORRECTIONS, RESCUE_WPM, TARGET_WPM, rescueRateFor, speechRateFor, wordsPerMinute } from './pace.mjs';
 import { spokenForm, unusedOverrides } from './spoken.mjs';
 import { timingList } from './timing.mjs';
 import { words } from './words.mjs';
@@ -56,7 +56,8 @@ ${MAX_WPM} words a minute inside its phrases.
 
 The English text of each phrase is read by Festival with the
 cmu_us_slt_arctic_hts voice, each category slowed in one step from its
-pace at the base rate towards ${TARGET_WPM} words a minute. Phrases that Festival would misread (prices,
+pace at the base rate towards ${TARGET_WPM} words a minute (and once more, towards
+${RESCUE_WPM}, when that leaves it above ${MAX_WPM}). Phrases that Festival would misread (prices,
 times, abbreviations) take their spoken form from scripts/content/spoken.json,
 keyed by category link and English text; words it would say wrongly have an
 entry in scripts/content/lexicon.scm.
@@ -121,6 +122,10 @@ async function buildCategory(link, phrases, overrides, jobs, work) {
     const next = speechRateFor(paceOf(takes), speechRate);
     if (next === speechRate) break;
     speechRate = next;
+    takes = await synthesiseTakes(link, spoken, speechRate, jobs, work);
+  }
+  if (paceOf(takes) > MAX_WPM) {
+    speechRate = rescueRateFor(paceOf(takes), speechRate);
     takes = await synthesiseTakes(link, spoken, speechRate, jobs, work);
   }
   const levelled = await mapLimited(takes, jobs, (take, i) => levelTake(take, path.join(work, `${link}-${i}-level.wav`)));

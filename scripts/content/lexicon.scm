@@ -15,3 +15,20 @@
 (lex.add.entry '("Dubois" nil (((d uw) 0) ((b w aa) 1))))
 ; Read as the town, "RED-ing", in "a meter reading".
 (lex.add.entry '("reading" n (((r iy) 1) ((d ih ng) 0))))
+
+; The BATH vowel of British English, the one of "father", where the voice says
+; the TRAP vowel of "cat": every word of that set that a phrase holds.
+(lex.add.entry '("after" nil (((aa f) 1) ((t er) 0))))
+(lex.add.entry '("afternoon" nil (((aa f) 2) ((t er) 0) ((n uw n) 1))))
+(lex.add.entry '("ask" nil (((aa s k) 1))))
+(lex.add.entry '("bathroom" nil (((b aa) 1) ((th r uw m) 2))))
+(lex.add.entry '("can't" nil (((k aa n t) 1))))
+(lex.add.entry '("chance" nil (((ch aa n s) 1))))
+(lex.add.entry '("class" nil (((k l aa s) 1))))
+(lex.add.entry '("France" nil (((f r aa n s) 1))))
+(lex.add.entry '("glass" nil (((g l aa s) 1))))
+(lex.add.entry '("half" nil (((hh aa f) 1))))
+(lex.add.entry '("last" nil (((l aa s t) 1))))
+(lex.add.entry '("passport" nil (((p aa) 1) ((s p ao r t) 2))))
+(lex.add.entry '("password" nil (((p aa) 1) ((s w er d) 2))))
+(lex.add.entry '("past" nil (((p aa s t) 1))))

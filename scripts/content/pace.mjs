@@ -16,11 +16,23 @@ export const TARGET_WPM = 157;
  */
 export const PACE_CORRECTIONS = 0;
 /**
- * What the check refuses. One step lands a category up to 5 words a minute
- * above the target, because the voice's pauses and edges do not stretch in
- * proportion to its rate (157 gave 156.8 to 161.0).
+ * What the check refuses: 160 words a minute and one of tolerance. One step
+ * lands a category up to 5 words a minute above the target, because the
+ * voice's pauses and edges do not stretch in proportion to its rate (157
+ * gave 156.7 to 161.2), so a category still above this is slowed once more,
+ * towards RESCUE_WPM.
  */
-export const MAX_WPM = TARGET_WPM + 5;
+export const MAX_WPM = 161;
+/** Where a category that the one step left above MAX_WPM is aimed. */
+export const RESCUE_WPM = 159.5;
+
+/**
+ * The rate for a category that `rate` made speak at `wpm`, above MAX_WPM:
+ * slowed in proportion towards RESCUE_WPM, to three decimals.
+ */
+export function rescueRateFor(wpm, rate) {
+  return Math.max(MIN_SPEECH_RATE, Math.round(((rate * RESCUE_WPM) / wpm) * 1000) / 1000);
+}
 /** The voice's own pace, slightly slowed: the pace nothing is ever faster than. */
 export const BASE_SPEECH_RATE = 0.9;
 /** Below this the voice drawls and the recogniser loses words. */

@@ -16,10 +16,20 @@ const menu = readJson('assets/json/menu.json') as Row[];
 const links = menu.map((r) => r.link as string);
 
 describe('menu', () => {
-  it('is an array of twenty category records that ships in the app', () => {
+  it('is an array of twenty-one category records that ships in the app', () => {
     expect(hasAsset('assets/json/menu.json')).toBe(true);
     expect(Array.isArray(menu)).toBe(true);
-    expect(menu).toHaveLength(20);
+    expect(menu).toHaveLength(21);
+  });
+
+  it('has school and childcare, and titles that say what a category holds', () => {
+    const titleOf = (link: string) => menu.find((r) => r.link === link)?.title;
+    expect([titleOf('school'), titleOf('health'), titleOf('council'), titleOf('paperwork')]).toEqual([
+      'École et garde d’enfants',
+      'Symptômes et pharmacie',
+      'Mairie (council), énergie et internet',
+      'Contrat, salaire et papiers',
+    ]);
   });
 
   it.each(menu.map((r, i) => [i, r] as const))('record %i has a title, an allowed link and zero scores', (_, r) => {
@@ -37,13 +47,30 @@ describe('menu', () => {
 describe('the voice\'s lexicon entries', () => {
   const lexicon = read('scripts/content/lexicon.scm').toString('utf8');
   const entries = [...lexicon.matchAll(/^\(lex\.add\.entry '\("([^"]+)"/gm)].map((m) => m[1]);
-  const english = links.flatMap((link) => (readJson(`assets/json/${link}.json`) as Row[]).map((r) => r.angielski as string));
-  const used = (word: string) => english.some((text) => new RegExp(`\\b${word}\\b`).test(text));
+  // As the voice is given them: with straight apostrophes.
+  const english = links.flatMap((link) =>
+    (readJson(`assets/json/${link}.json`) as Row[]).map((r) => (r.angielski as string).replace(/\u2019/g, "'")),
+  );
+  // Festival looks words up in lower case, so "Last orders!" takes the entry for "last".
+  const used = (word: string) => english.some((text) => new RegExp(`(^|[^\\w'])${word}($|[^\\w'])`, 'i').test(text));
+  const phonesOf = (word: string) =>
+    new RegExp(`^\\(lex\\.add\\.entry '\\("${word}" \\S+ \\((.*)\\)\\)\\)$`, 'm').exec(lexicon)?.[1] ?? '';
 
   it('cover the words of the phrases that its rules say wrongly', () => {
     // Said "contact lens", "IN-stal-ments", "RED-e-livered", "re-FUND" as a noun, and "reading" as the town.
     const misread = ['contactless', 'instalments', 'redelivered', 'refund', 'reading'].filter(used);
     expect(misread.filter((w) => !entries.includes(w))).toEqual([]);
+  });
+
+  it('give the BATH vowel of "father" to every word of that set a phrase holds', () => {
+    // The British BATH set as far as everyday words go; the voice's own lexicon has the TRAP vowel for each.
+    const bath = [
+      'after', 'afternoon', 'answer', 'ask', 'asked', 'aunt', 'bath', 'bathroom', "can't", 'castle', 'chance', 'class',
+      'dance', 'example', 'fast', 'France', 'glass', 'grass', 'half', 'laugh', 'last', 'pass', 'passed', 'passport',
+      'password', 'past', 'path', 'plant', 'rather', 'staff', 'task',
+    ].filter(used);
+    expect(bath.length).toBeGreaterThanOrEqual(14);
+    expect(bath.filter((w) => !/\baa\b/.test(phonesOf(w)) || /\bae\b/.test(phonesOf(w)))).toEqual([]);
   });
 
   it('are each for a word some phrase still has, as written', () => {
@@ -100,6 +127,65 @@ describe('the recordings', () => {
   });
 });
 
+// Texts of a category with ordinary spaces for the no-break ones French puts before ? ! ; :
+const phrasesOf = (link: string) =>
+  (readJson(`assets/json/${link}.json`) as { polski: string; angielski: string }[]).map((p) => ({
+    polski: p.polski.replace(/[\u202F\u00A0]/g, ' '),
+    angielski: p.angielski,
+  }));
+
+describe('what the review found', () => {
+  // Meanings a French reader got wrong, and facts that misled a resident.
+  it.each([
+    ['mobile', 'polski', /recharger mon téléphone/, 'reads as charging the battery'],
+    ['renting', 'polski', /\bcharges\b/, 'service charges, not the bills'],
+    ['gp_nhs', 'polski', /rendez-vous par téléphone/, 'reads as booking by phone'],
+    ['gp_nhs', 'polski', /^Combien coûte une ordonnance/, 'the price of having it written'],
+    ['bank', 'angielski', /\bvisa\b/, 'status is an eVisa, proven with a share code'],
+    ['hotel', 'polski', /attestation d’hébergement/, 'banks do not take a hotel letter'],
+    ['renting', 'angielski', /charge any fees/, 'letting fees for tenants are banned'],
+  ] as const)('%s no longer says what %s held (%s: %s)', (link, key, said, _why) => {
+    expect(phrasesOf(link).filter((p) => said.test(p[key]))).toEqual([]);
+  });
+
+  // Prompts that fitted two answers of one quiz: the phrase that stays bare and the one
+  // that now carries its context.
+  it.each([
+    ['greetings', 'Pardon.', 'Excusez-moi, je peux passer ?'],
+    ['greetings', 'Comment allez-vous ?', 'Pas mal, et vous ?'],
+    ['queues_post', 'C’est bien ici, la queue ?', 'Vous attendez quelqu’un, ou vous faites la queue ?'],
+    ['queues_post', 'On m’a laissé un avis de passage : j’ai raté un colis.', 'Je voudrais faire suivre mon courrier à ma nouvelle adresse.'],
+    ['pub', 'Qu’est-ce que vous prenez ?', 'Je vous offre un verre pour fêter ça ?'],
+    ['phone', 'Je vous entends mal.', 'Ça coupe : je crois que je perds le réseau.'],
+    ['mobile', 'Je voudrais une carte SIM prépayée.', 'Je viens d’arriver au Royaume-Uni et il me faut un numéro britannique.'],
+    ['renting', 'Qui paie les factures, le locataire ou le propriétaire ?', 'Les factures sont comprises dans le loyer ?'],
+    ['paperwork', 'On est payé à la semaine ou au mois ?', 'Quel jour du mois est-ce que je suis payé(e) ?'],
+  ])('%s: “%s” and “%s” are no longer one prompt', (link, bare, withContext) => {
+    const french = phrasesOf(link).map((p) => p.polski);
+    expect([french.includes(bare), french.includes(withContext)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['greetings', ['Excusez-moi.', 'Ça va ?']],
+    ['queues_post', ['Vous faites la queue ?', 'J’ai raté une livraison.']],
+    ['pub', ['Je vous offre un verre ?']],
+    ['phone', ['Ça coupe.']],
+    ['mobile', ['Je voudrais une carte SIM.']],
+    ['paperwork', ['Quand est-ce que je suis payé(e) ?']],
+    // Booking a GP and paying for it moved to the GP category, which had them too.
+    ['health', ['Je voudrais prendre rendez-vous avec un généraliste.', 'Est-ce que je devrai payer la consultation ?']],
+  ])('%s has none of its old ambiguous prompts', (link, gone) => {
+    const french = phrasesOf(link).map((p) => p.polski);
+    expect(gone.filter((t) => french.includes(t))).toEqual([]);
+  });
+
+  it('puts the emergency numbers in the first five phrases of emergencies', () => {
+    const english = phrasesOf('emergencies').map((p) => p.angielski);
+    const where = ['999', '112', '101', '111'].map((n) => english.findIndex((t) => t.includes(n)));
+    expect(where.every((i) => i >= 0 && i < 5)).toBe(true);
+  });
+});
+
 const duplicates = (texts: string[]) => texts.filter((t, i) => texts.indexOf(t) !== i);
 
 describe.each(links)('category %s', (link) => {
@@ -115,6 +201,7 @@ describe.each(links)('category %s', (link) => {
   it('has a phrase and a timing record for each phrase, at least fifteen', () => {
     expect(Array.isArray(phrases) && Array.isArray(timing)).toBe(true);
     expect(phrases.length).toBeGreaterThanOrEqual(15);
+    expect(phrases.length).toBeLessThanOrEqual(22);
     expect(timing).toHaveLength(phrases.length);
   });
 
