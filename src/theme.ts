@@ -31,6 +31,8 @@ export const colors = {
   white: cssColor(argb.white),
   black: cssColor(argb.black),
   divider: '#D6D6D6',
+  /** What a field asks for, written in it while it is empty: readable on white (over 5 : 1). */
+  hint: '#5F6472',
   /** Behind a short notice that does not stop what the user is doing (a score not saved). */
   noticeBackground: '#FFF3CD',
   /** Texts of right and wrong answers on white, dark enough to read (over 6 : 1). */

@@ -21,9 +21,20 @@ export function toggleProps(on: boolean): ViewProps {
 /** Text in English inside the French interface, so that a screen reader reads it in English. */
 export const englishProps: TextProps = web ? ({ lang: 'en' } as TextProps) : { accessibilityLanguage: 'en-GB' };
 
+/** A search landmark around a search field; phones have no landmarks. */
+export const searchLandmarkProps: ViewProps = web ? ({ role: 'search' } as unknown as ViewProps) : {};
+
 /** A heading of the given level. */
 export function headingProps(level: number): TextProps {
   return web ? ({ role: 'heading', 'aria-level': level } as TextProps) : { accessibilityRole: 'header' };
+}
+
+/**
+ * What a tap on a control does, for screen readers: on phones its hint; in the browser, which
+ * has no hint, a description taken from one hidden text (`HintText`) that many controls share.
+ */
+export function hintProps(hintId: string, hint: string): ViewProps {
+  return web ? ({ 'aria-describedby': hintId } as ViewProps) : { accessibilityHint: hint };
 }
 
 type AttributeTarget = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };

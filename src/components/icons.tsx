@@ -30,6 +30,9 @@ const shapes = {
   close: { d: 'M6 6l12 12M18 6 6 18', strokeWidth: 2.6 },
   refresh: { d: 'M19.4 12a7.4 7.4 0 1 1-2.2-5.2M19.4 3.6v4.8h-4.8', strokeWidth: 2 },
   repeat: { d: 'M16.6 2.8l3 3-3 3M4.4 11V9.4a3.6 3.6 0 0 1 3.6-3.6h11.6M7.4 21.2l-3-3 3-3M19.6 13v1.6a3.6 3.6 0 0 1-3.6 3.6H4.4', strokeWidth: 2 },
+  search: { d: 'M10.4 3.8a6.6 6.6 0 1 0 0 13.2 6.6 6.6 0 0 0 0-13.2zM15.2 15.2l5.2 5.2', strokeWidth: 2 },
+  star: { d: 'M12 3.4l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.8l-5.3 3 1.2-6-4.5-4.1 6-.7z' },
+  'star-filled': { d: 'M12 3.4l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.8l-5.3 3 1.2-6-4.5-4.1 6-.7z', filled: true },
   'document-text': { d: 'M6 2.8h7.6l4.8 4.8v13.6H6zm7.6 0v4.8h4.8M9 12.6h6.4M9 16.6h6.4' },
 } satisfies Record<string, Shape>;
 

@@ -104,6 +104,24 @@ export abstract class AppLocalizations {
   abstract get player_play(): string;
   abstract get player_pause(): string;
   abstract get player_position(): string;
+  // Search and kept phrases on the phrases tab.
+  /** The search field's name and placeholder. */
+  abstract get search_field(): string;
+  /** The control that empties the search field. */
+  abstract get search_clear(): string;
+  abstract get search_no_results(): string;
+  /** What a tap on a search result does, for screen readers. */
+  abstract get search_result_hint(): string;
+  /** What a tap on a phrase row does, for screen readers. */
+  abstract get phrase_play_from_hint(): string;
+  /** What a tap on a kept phrase does, for screen readers. */
+  abstract get phrase_play_alone_hint(): string;
+  /** The star's name; its pressed state says whether the phrase is kept. */
+  abstract get keep_phrase(): string;
+  /** The kept phrases' card and page. */
+  abstract get kept_phrases(): string;
+  abstract get kept_phrases_empty(): string;
+  abstract get kept_not_saved(): string;
 
   // The quiz read aloud: each new question with its place in the run.
   /** A new question as a screen reader hears it; placeholders {number}, {total}, {prompt}. */

@@ -403,4 +403,46 @@ export class AppLocalizationsEn implements AppLocalizations {
   get listen_first(): string {
     return "Listen to the phrase before answering.";
   }
+
+  // Search and kept phrases on the phrases tab.
+
+  get search_field(): string {
+    return "Search for a phrase";
+  }
+
+  get search_clear(): string {
+    return "Clear the search";
+  }
+
+  get search_no_results(): string {
+    return "No phrase found";
+  }
+
+  get search_result_hint(): string {
+    return "Open and listen to this phrase";
+  }
+
+  get phrase_play_from_hint(): string {
+    return "Listen from this phrase on";
+  }
+
+  get phrase_play_alone_hint(): string {
+    return "Listen to this phrase";
+  }
+
+  get keep_phrase(): string {
+    return "Keep this phrase";
+  }
+
+  get kept_phrases(): string {
+    return "My phrases";
+  }
+
+  get kept_phrases_empty(): string {
+    return "No phrase kept. Tap a phrase’s star to find it here.";
+  }
+
+  get kept_not_saved(): string {
+    return "The phrase could not be saved.";
+  }
 }

@@ -403,4 +403,46 @@ export class AppLocalizationsEs implements AppLocalizations {
   get listen_first(): string {
     return "Escucha la frase antes de responder.";
   }
+
+  // Search and kept phrases on the phrases tab.
+
+  get search_field(): string {
+    return "Buscar una frase";
+  }
+
+  get search_clear(): string {
+    return "Borrar la búsqueda";
+  }
+
+  get search_no_results(): string {
+    return "No se encontró ninguna frase";
+  }
+
+  get search_result_hint(): string {
+    return "Abrir y escuchar esta frase";
+  }
+
+  get phrase_play_from_hint(): string {
+    return "Escuchar a partir de esta frase";
+  }
+
+  get phrase_play_alone_hint(): string {
+    return "Escuchar esta frase";
+  }
+
+  get keep_phrase(): string {
+    return "Guardar esta frase";
+  }
+
+  get kept_phrases(): string {
+    return "Mis frases";
+  }
+
+  get kept_phrases_empty(): string {
+    return "Ninguna frase guardada. Toca la estrella de una frase para encontrarla aquí.";
+  }
+
+  get kept_not_saved(): string {
+    return "No se pudo guardar la frase.";
+  }
 }

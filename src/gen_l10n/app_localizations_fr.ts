@@ -403,4 +403,46 @@ export class AppLocalizationsFr implements AppLocalizations {
   get listen_first(): string {
     return "Écoutez la phrase avant de répondre.";
   }
+
+  // Search and kept phrases on the phrases tab.
+
+  get search_field(): string {
+    return "Rechercher une phrase";
+  }
+
+  get search_clear(): string {
+    return "Effacer la recherche";
+  }
+
+  get search_no_results(): string {
+    return "Aucune phrase trouvée";
+  }
+
+  get search_result_hint(): string {
+    return "Ouvrir et écouter cette phrase";
+  }
+
+  get phrase_play_from_hint(): string {
+    return "Écouter à partir de cette phrase";
+  }
+
+  get phrase_play_alone_hint(): string {
+    return "Écouter cette phrase";
+  }
+
+  get keep_phrase(): string {
+    return "Garder cette phrase";
+  }
+
+  get kept_phrases(): string {
+    return "Mes phrases";
+  }
+
+  get kept_phrases_empty(): string {
+    return "Aucune phrase gardée. Touchez l’étoile d’une phrase pour la retrouver ici.";
+  }
+
+  get kept_not_saved(): string {
+    return "La phrase n’a pas pu être enregistrée.";
+  }
 }

@@ -403,4 +403,46 @@ export class AppLocalizationsPl implements AppLocalizations {
   get listen_first(): string {
     return "Posłuchaj frazy, zanim odpowiesz.";
   }
+
+  // Search and kept phrases on the phrases tab.
+
+  get search_field(): string {
+    return "Szukaj zwrotu";
+  }
+
+  get search_clear(): string {
+    return "Wyczyść wyszukiwanie";
+  }
+
+  get search_no_results(): string {
+    return "Nie znaleziono żadnego zwrotu";
+  }
+
+  get search_result_hint(): string {
+    return "Otwórz i posłuchaj tego zwrotu";
+  }
+
+  get phrase_play_from_hint(): string {
+    return "Słuchaj od tego zwrotu";
+  }
+
+  get phrase_play_alone_hint(): string {
+    return "Posłuchaj tego zwrotu";
+  }
+
+  get keep_phrase(): string {
+    return "Zachowaj ten zwrot";
+  }
+
+  get kept_phrases(): string {
+    return "Moje zwroty";
+  }
+
+  get kept_phrases_empty(): string {
+    return "Brak zachowanych zwrotów. Dotknij gwiazdki przy zwrocie, aby znaleźć go tutaj.";
+  }
+
+  get kept_not_saved(): string {
+    return "Nie udało się zapisać zwrotu.";
+  }
 }

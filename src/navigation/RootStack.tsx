@@ -24,7 +24,7 @@ function PageMain({ children }: { children: ReactNode }) {
   );
 }
 
-type CategoryPageProps = { link: string };
+type CategoryPageProps = { link: string; phrase?: number };
 
 /**
  * A page pushed for one category (its phrases or its quiz): the main landmark, the header's
@@ -38,7 +38,7 @@ function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
         <CategoryGate link={route.params.link}>
           {/* On the web the page's code may still be on its way (lazyPages.web.ts). */}
           <Suspense fallback={<StateView kind="loading" />}>
-            <Page link={route.params.link} />
+            <Page link={route.params.link} phrase={'phrase' in route.params ? route.params.phrase : undefined} />
           </Suspense>
         </CategoryGate>
       </PageMain>

@@ -5,7 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   Home: undefined;
   // The page's title comes from the menu by its link, never from the address.
-  DictionaryInside: { link: string };
+  // `phrase`: the place in the list of a phrase to show marked and play once (a search result).
+  DictionaryInside: { link: string; phrase?: number };
   TestInside: { link: string };
 };
 

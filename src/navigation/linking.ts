@@ -9,7 +9,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: 'Home',
     screens: {
       Home: '',
-      DictionaryInside: 'phrases/:link',
+      DictionaryInside: { path: 'phrases/:link', parse: { phrase: Number } },
       TestInside: 'quiz/:link',
     },
   },

@@ -1,6 +1,6 @@
 import { FileHelper } from '../file_helper';
 import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
-import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../test-utils/render';
 import { setShippedMenu } from '../storage/testing/shippedMenu';
 import { DictionaryPage } from './dictionary';
 
@@ -77,3 +77,60 @@ describe('the category list', () => {
     expect(screen.queryByText(/erreur/)).toBeNull();
   });
 });
+
+describe('the search above the category list', () => {
+  const field = () => screen.getByLabelText('Rechercher une phrase');
+  const typed = async (text: string) => {
+    await act(async () => fireEvent.changeText(field(), text));
+  };
+
+  it('finds phrases of every category, the words found emphasised, and comes back to the categories when emptied', async () => {
+    workingCopy([category('Salutations et politesse'), category('La banque', 'bank')]);
+    renderWithProviders(<DictionaryPage />);
+    await screen.findByText('La banque');
+    await act(async () => fireEvent(field(), 'focus'));
+    await typed('COMPTE');
+    const results = await screen.findAllByTestId('search-result');
+    expect(screen.getByRole('header', { name: 'La banque' })).toBeTruthy();
+    expect(textOf(results[0])).toBe('Je voudrais ouvrir un compte.I’d like to open an account.');
+    expect(within(results[0]).getByText('compte')).toHaveStyle({ fontWeight: '700' });
+    // The category cards give way to the results.
+    expect(screen.queryByText('Salutations et politesse')).toBeNull();
+
+    await typed('ordinateur');
+    expect(await screen.findByText('Aucune phrase trouvée')).toBeTruthy();
+
+    await act(async () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Escape' } }));
+    expect(field().props.value).toBe('');
+    expect(await screen.findByText('Salutations et politesse')).toBeTruthy();
+  });
+
+  it('opens a result on its phrase, marked', async () => {
+    workingCopy([category('Salutations et politesse'), category('La banque', 'bank')]);
+    renderWithProviders(<DictionaryPage />);
+    await screen.findByText('La banque');
+    await typed('numero de compte');
+    const [result] = await screen.findAllByTestId('search-result');
+    await act(async () => fireEvent.press(result));
+    // Each of its texts is a button of its own on phones, both marked.
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { selected: true }).map(textOf)).toEqual(
+        expect.arrayContaining(['Et le numéro de compte\u202f?', 'And the account number?']),
+      ),
+    );
+  });
+
+  it('clears the field with its clear button', async () => {
+    workingCopy([category('La banque', 'bank')]);
+    renderWithProviders(<DictionaryPage />);
+    await screen.findByText('La banque');
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
+    await typed('compte');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' })));
+    expect(field().props.value).toBe('');
+  });
+});
+
+function textOf(node: { children: unknown[] }): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] }))).join('');
+}

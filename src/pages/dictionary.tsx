@@ -1,14 +1,19 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
 import { Icon } from '../components/icons';
-import { FutureView } from '../components/StateView';
+import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
+import type { PhraseHit } from '../search/phraseIndex';
+import { SearchField } from '../search/SearchField';
+import { SearchResults } from '../search/SearchResults';
+import { hasWords } from '../search/terms';
+import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
 import { cardShadow, colors, sizes } from '../theme';
 
@@ -22,33 +27,53 @@ export function DictionaryPage() {
     ({ link }: MenuRecord) => navigation.push('DictionaryInside', { link }),
     [navigation],
   );
+  const records = futureMenu.status === 'done' ? futureMenu.value : null;
+  const search = usePhraseSearch(records);
+  const openResult = useCallback(
+    ({ link, index }: PhraseHit) => navigation.push('DictionaryInside', { link, phrase: index }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
+      <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
       <View style={styles.topGap} />
-      <View style={styles.list}>
-        <FutureView future={futureMenu}>
-          {(records) => (
-            <FlatList
-              testID="category-list"
-              contentContainerStyle={styles.column}
-              data={records}
-              keyExtractor={(_item, index) => String(index)}
-              renderItem={({ index }) => (
-                <CategoryCard
-                  title={records[index].title}
-                  returnKey={records[index].link}
-                  onPress={() => navigateToDetail(records[index])}
-                />
-              )}
-            />
-          )}
-        </FutureView>
-      </View>
+      {/* On phones the results end above the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.list}>
+        {hasWords(search.query) ? (
+          <SearchBody search={search} onOpen={openResult} />
+        ) : (
+          <FutureView future={futureMenu}>
+            {(records) => (
+              <FlatList
+                testID="category-list"
+                contentContainerStyle={styles.column}
+                data={records}
+                keyExtractor={(_item, index) => String(index)}
+                renderItem={({ index }) => (
+                  <CategoryCard
+                    title={records[index].title}
+                    returnKey={records[index].link}
+                    onPress={() => navigateToDetail(records[index])}
+                  />
+                )}
+              />
+            )}
+          </FutureView>
+        )}
+      </KeyboardAvoidingView>
       <View style={styles.bottomGap} />
     </View>
   );
+}
+
+function SearchBody({ search, onOpen }: { search: PhraseSearch; onOpen: (hit: PhraseHit) => void }) {
+  const t = useL10n();
+  if (search.status === 'failed') return <StateView kind="error" message={t.error_loading} />;
+  if (search.status !== 'ready') return <StateView kind="loading" />;
+  if (search.groups.length === 0) return <StateView kind="notFound" message={t.search_no_results} />;
+  return <SearchResults groups={search.groups} onOpen={onOpen} />;
 }
 
 /** `returnKey` names the card for the focus that comes back to it from its page. */

@@ -199,6 +199,47 @@ describe('the phrase page', () => {
     expect(markedRow()).toEqual([2]);
   });
 
+  it('opened on a phrase, marks it at once and plays it alone, to its end; any other control ends that', async () => {
+    renderWithProviders(<DictionaryPageInside link="greetings" phrase={1} />);
+    await screen.findByText('Hello.');
+    expect(markedRow()).toEqual([1]);
+    const player = lastFakeAudioPlayer();
+    await waitFor(() => expect(player.calls).toContain(`play:${RECORDING}@2500`));
+    // A report from before the seek landed does not move the mark.
+    report(() => player.emitPosition(0));
+    report(() => player.emitPosition(3000));
+    expect(markedRow()).toEqual([1]);
+    expect(buttonLabel()).toBe('Pause');
+    report(() => player.emitPosition(5500));
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(buttonLabel()).toBe('Lecture');
+    expect(markedRow()).toEqual([1]);
+
+  });
+
+  it('ends the phrase played alone when another phrase is tapped: that one plays on past the first one’s end', async () => {
+    renderWithProviders(<DictionaryPageInside link="greetings" phrase={0} />);
+    await screen.findByText('Hello.');
+    const player = lastFakeAudioPlayer();
+    await waitFor(() => expect(player.calls).toContain(`play:${RECORDING}`));
+    report(() => player.emitPosition(1000));
+    await act(async () => fireEvent.press(screen.getByText('Goodbye.')));
+    report(() => player.emitPosition(6040));
+    expect(player.calls).toContain(`play:${RECORDING}@6000`);
+    const sinceTap = player.calls.slice(player.calls.indexOf(`play:${RECORDING}@6000`));
+    expect(sinceTap).not.toContain('pause');
+    expect(markedRow()).toEqual([2]);
+    expect(buttonLabel()).toBe('Pause');
+  });
+
+  it.each([[7], [-1], [0.5]])('opened on a place %p that is no phrase, plays nothing and marks phrase 0', async (phrase) => {
+    renderWithProviders(<DictionaryPageInside link="greetings" phrase={phrase} />);
+    await screen.findByText('Hello.');
+    const player = lastFakeAudioPlayer();
+    await waitFor(() => expect(player.calls).toEqual([LOAD]));
+    expect(markedRow()).toEqual([0]);
+  });
+
   it('lets the last of two quick taps decide where playback ends up', async () => {
     const { player } = await openPage();
     player.holdPlays = true;

@@ -1,5 +1,5 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FutureView } from '../components/StateView';
@@ -11,15 +11,21 @@ import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
 import { colors, sizes } from '../theme';
 
-type Props = { link: string };
+/** `phrase`: the place of a phrase to open on, marked and played once (a search result). */
+type Props = { link: string; phrase?: number };
 
-export function DictionaryPageInside({ link }: Props) {
+export function DictionaryPageInside({ link, phrase }: Props) {
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
-  const playback = usePhrasePlayback(link, futureZwroty.status === 'done');
-  const { currentIndex, onPhraseTap } = playback;
-  const { list, onLayoutRow, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause');
-
   const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
+  const playback = usePhrasePlayback(link, phrases !== null);
+  const { currentIndex, onPhraseTap, onPlayPhraseOnce } = playback;
+  // A place given by a hand-typed link may name no phrase of the list.
+  const openOn = phrases !== null && Number.isInteger(phrase) && phrase! >= 0 && phrase! < phrases.length ? phrase : undefined;
+  const { list, onLayoutRow, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
+  useEffect(() => {
+    if (openOn !== undefined) onPlayPhraseOnce(openOn);
+  }, [openOn, onPlayPhraseOnce]);
+
   const rows = useMemo(() => {
     if (!phrases) return null;
     return phrases.map((phrase, index) => (

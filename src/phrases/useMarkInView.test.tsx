@@ -25,6 +25,21 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('keeping the marked row in view', () => {
+  it('brings the row the page opens on into view once the rows and the list are measured', () => {
+    const scrolls: number[] = [];
+    const hook = renderHook(() => useMarkInView(15, false, 15));
+    const { list, onLayoutRow, scrollProps } = hook.result.current;
+    (list as { current: unknown }).current = { scrollTo: ({ y }: { y: number }) => scrolls.push(y) };
+    scrollProps.onContentSizeChange(412, 1200);
+    for (let i = 0; i < 20; i++) onLayoutRow(i, i * 40, 40);
+    expect(scrolls).toEqual([]);
+    scrollProps.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 400 } } } as never);
+    expect(scrolls).toEqual([500]);
+    // Only once: a later layout leaves the list where the user has it.
+    scrollProps.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 300 } } } as never);
+    expect(scrolls).toEqual([500]);
+  });
+
   it('scrolls only once the mark would leave the view, and only while the recording plays', () => {
     const { hook, scrolls } = setUp();
     hook.rerender({ index: 9, following: true });

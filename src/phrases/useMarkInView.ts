@@ -27,7 +27,8 @@ export function scrollTargetFor(row: Box, view: Box, contentHeight: number): num
   return Math.min(furthest, Math.max(0, Math.round(row.y - margin)));
 }
 
-export function useMarkInView(markedIndex: number, following: boolean) {
+/** `revealIndex`: a row to bring into view once it is laid out, as the page opens on it. */
+export function useMarkInView(markedIndex: number, following: boolean, revealIndex?: number) {
   const list = useRef<ScrollViewInstance>(null);
   const rows = useRef(new Map<number, Box>());
   const view = useRef<Box>({ y: 0, height: 0 });
@@ -36,6 +37,7 @@ export function useMarkInView(markedIndex: number, following: boolean) {
   const ownUntil = useRef(0);
   const dragging = useRef(false);
   const reduceMotion = useRef(false);
+  const toReveal = useRef(revealIndex);
 
   useEffect(() => {
     let live = true;
@@ -50,17 +52,41 @@ export function useMarkInView(markedIndex: number, following: boolean) {
     };
   }, []);
 
-  const onLayoutRow = useCallback((index: number, y: number, height: number) => {
-    rows.current.set(index, { y, height });
+  // Waits for the row, the list and its content to be measured, whichever comes last.
+  const reveal = useCallback(() => {
+    if (toReveal.current === undefined || view.current.height <= 0 || contentHeight.current <= 0) return;
+    const row = rows.current.get(toReveal.current);
+    if (!row) return;
+    toReveal.current = undefined;
+    const target = scrollTargetFor(row, view.current, contentHeight.current);
+    if (target === null) return;
+    ownUntil.current = Date.now() + OWN_SCROLL_MS;
+    list.current?.scrollTo({ y: target, animated: false });
   }, []);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    view.current = { ...view.current, height: event.nativeEvent.layout.height };
-  }, []);
+  const onLayoutRow = useCallback(
+    (index: number, y: number, height: number) => {
+      rows.current.set(index, { y, height });
+      if (index === toReveal.current) reveal();
+    },
+    [reveal],
+  );
 
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    contentHeight.current = height;
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current = { ...view.current, height: event.nativeEvent.layout.height };
+      reveal();
+    },
+    [reveal],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      reveal();
+    },
+    [reveal],
+  );
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     view.current = { ...view.current, y: event.nativeEvent.contentOffset.y };

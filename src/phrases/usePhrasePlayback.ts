@@ -44,6 +44,8 @@ export type PhrasePlayback = PlaybackView & {
   /** Moves by `deltaMs` from the position heard, within the recording (keys on the slider). */
   onSeekBy: (deltaMs: number) => void;
   onPhraseTap: (index: number) => void;
+  /** Marks phrase `index` at once and plays it alone, once (a search result opened). */
+  onPlayPhraseOnce: (index: number) => void;
   onToggleRepeat: () => void;
   onToggleRate: () => void;
 };
@@ -75,6 +77,10 @@ type Session = {
   rate: PlaybackRate;
   /** The card shows the loading state. */
   loadingShown: boolean;
+  /** The phrase being played alone: the player pauses at its end. Any other control ends it. */
+  once: Segment | null;
+  /** A phrase to play alone once the timing list is in. */
+  oncePending: number | null;
 };
 
 const initialView: PlaybackView = {
@@ -121,13 +127,17 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
       loopGap: null,
       rate: 1,
       loadingShown: false,
+      once: null,
+      oncePending: null,
     };
     session.current = current;
 
     DataLoader.loadZwroty(link + '_time.json').then(
       (records) => {
         // A broken record ends the list of segments there; the phrases before it are still marked.
-        if (!current.closed) current.timing = { records, segments: parseTimings(records).segments };
+        if (current.closed) return;
+        current.timing = { records, segments: parseTimings(records).segments };
+        if (current.oncePending !== null) playOnceIn(current, current.oncePending);
       },
       // Without a timing list the time text and the slider still follow the player; the mark stays.
       () => undefined,
@@ -137,6 +147,15 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
       player.onPosition((positionMs) => {
         if (current.closed) return;
         current.positionMs = positionMs;
+        const once = current.once;
+        if (once !== null && positionMs < once.startMs) return; // the play has not reached the phrase yet
+        if (once !== null && positionMs >= once.endMs && player.state === 'playing') {
+          // The phrase played alone has been heard: it stays marked, the recording waits there.
+          current.once = null;
+          void player.pause();
+          setView((v) => ({ ...v, playIcon: 'play', positionMs, progress: progressOf(positionMs, current.durationMs) }));
+          return;
+        }
         const segments = current.timing?.segments;
         if (segments && current.repeat && current.loopGap === null && current.loopIndex !== null) {
           const loop = segments[current.loopIndex];
@@ -163,6 +182,7 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
       }),
       player.onComplete(() => {
         if (current.closed) return;
+        current.once = null;
         const loop = current.repeat && current.loopIndex !== null ? current.timing?.segments[current.loopIndex] : undefined;
         if (loop) {
           // The repeated phrase is the last one: the recording's end is its end.
@@ -241,6 +261,8 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
   useEffect(() => () => awake.release(), [awake]);
 
   function startPlayIn(current: Session, startMs: number | null): void {
+    current.once = null;
+    current.oncePending = null;
     const request = ++current.playRequest;
     const isLatest = () => !current.closed && current.playRequest === request;
     setView((v) => ({ ...v, playIcon: 'pause', failed: false }));
@@ -288,6 +310,7 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
     const current = session.current;
     if (!current || current.closed) return;
     const { player } = current;
+    current.once = null;
     if (current.loopGap !== null) {
       // Paused between two hearings: the next play starts the phrase again.
       const loop = current.loopIndex !== null ? current.timing?.segments[current.loopIndex] : undefined;
@@ -359,10 +382,32 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
     [startPlay],
   );
 
+  function playOnceIn(current: Session, index: number): void {
+    const segment = current.timing?.segments[index];
+    current.oncePending = null;
+    if (!segment) return;
+    startPlayIn(current, segment.startMs);
+    current.once = segment;
+  }
+
+  const onPlayPhraseOnce = useCallback(
+    (index: number) => {
+      const current = session.current;
+      if (!current || current.closed) return;
+      current.markedIndex = index;
+      setView((v) => ({ ...v, currentIndex: index }));
+      if (current.timing) playOnceIn(current, index);
+      else current.oncePending = index;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [link],
+  );
+
   const onToggleRepeat = useCallback(() => {
     const current = session.current;
     if (!current || current.closed) return;
     current.repeat = !current.repeat;
+    current.once = null;
     if (current.repeat) {
       current.loopIndex = current.markedIndex;
       current.loopArmed = true;
@@ -389,11 +434,12 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
     setView((v) => ({ ...v, rate }));
   }, []);
 
-  return { ...view, onPlayPause, onSeek, onSeekBy, onPhraseTap, onToggleRepeat, onToggleRate };
+  return { ...view, onPlayPause, onSeek, onSeekBy, onPhraseTap, onPlayPhraseOnce, onToggleRepeat, onToggleRate };
 }
 
 /** A seek from the slider or the keys; the repeat, if on, takes the phrase the recording reaches there. */
 function seekWithin(current: Session, targetMs: number): void {
+  current.once = null;
   const inGap = current.loopGap !== null;
   cancelLoopGap(current);
   current.loopIndex = null;

@@ -5,6 +5,12 @@ import { answerEarlyTaps } from './earlyTaps';
 import { registerOfflineCopy } from './offlineCopy';
 import { loadSharedBundlesFirst } from './splitBundles';
 
+// How the page loads code split off its first download (an `import()`): by a script tag, set up
+// here because the app does not start through Expo's own entry, which would do it. Required
+// rather than imported, so that the type check does not take in Expo's sources.
+declare const require: (id: string) => unknown;
+require('expo/src/async-require');
+
 export const APP_KEY = 'main';
 
 // React Native's typing takes a phone's root tag; React Native for Web takes the page's element.

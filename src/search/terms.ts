@@ -24,6 +24,11 @@ export function wordsOf(text: string): WordSpan[] {
   return Array.from(text.matchAll(WORD), (match) => ({ start: match.index ?? 0, text: match[0] }));
 }
 
+/** Whether `text` holds anything to search for. */
+export function hasWords(text: string): boolean {
+  return wordsOf(text).length > 0;
+}
+
 /** The parts of a word between its apostrophes, each with where it starts within the word. */
 export function partsOf(word: string): WordSpan[] {
   if (!APOSTROPHE.test(word)) return [{ start: 0, text: word }];
