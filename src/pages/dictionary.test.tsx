@@ -106,6 +106,9 @@ describe('the search above the category list', () => {
   });
 
   it('opens a result on its phrase, marked', async () => {
+    // The one phrase of the bank that asks for an account number, as it ships.
+    const bank: { polski: string; angielski: string }[] = require('../../assets/json/bank.json');
+    const numberPhrase = bank.find((phrase) => phrase.polski.includes('numéro de compte'))!;
     workingCopy([category('Salutations et politesse'), category('La banque', 'bank')]);
     renderWithProviders(<DictionaryPage />);
     await screen.findByText('La banque');
@@ -115,7 +118,7 @@ describe('the search above the category list', () => {
     // Each of its texts is a button of its own on phones, both marked.
     await waitFor(() =>
       expect(screen.getAllByRole('button', { selected: true }).map(textOf)).toEqual(
-        expect.arrayContaining(['Et le numéro de compte\u202f?', 'And the account number?']),
+        expect.arrayContaining([numberPhrase.polski, numberPhrase.angielski]),
       ),
     );
   });
