@@ -59,3 +59,20 @@ test('on a first visit the phrase page and a quiz show the loading view until th
   await expect(page.getByTestId('quiz-option')).toHaveCount(4);
   expect(errors).toEqual([]);
 });
+
+test('a page whose code cannot be fetched shows the error view, and opens once the network is back', async ({ page }) => {
+  const bundle = /\/_expo\/static\/js\/web\/dictionary_inside-[0-9a-f]+\.js$/;
+  await page.route(bundle, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('flag')).toBeVisible();
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    "Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard.",
+  );
+
+  await page.unroute(bundle);
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+});

@@ -1,16 +1,16 @@
 // The root stack: the home page, with the phrase page and the quiz page pushed over it.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CategoryGate } from '../components/CategoryGate';
-import { StateView } from '../components/StateView';
 import { WebPageHeader } from '../components/WebPageHeader';
 import { toolkitTexts } from '../l10n/toolkit';
 import { colors } from '../theme';
 import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
 import { DictionaryPageInside, prefetchPages, TestInsidePage } from './lazyPages';
+import { PageCode } from './PageCode';
 import { useCategoryTitle } from './titles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,10 +36,9 @@ function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
     return (
       <PageMain>
         <CategoryGate link={route.params.link}>
-          {/* On the web the page's code may still be on its way (lazyPages.web.ts). */}
-          <Suspense fallback={<StateView kind="loading" />}>
+          <PageCode>
             <Page link={route.params.link} phrase={'phrase' in route.params ? route.params.phrase : undefined} />
-          </Suspense>
+          </PageCode>
         </CategoryGate>
       </PageMain>
     );

@@ -3,3 +3,5 @@ export { DictionaryPageInside } from '../pages/dictionary_inside';
 export { TestInsidePage } from '../pages/test_inside';
 
 export function prefetchPages(): void {}
+
+export function retryFailedLoads(): void {}

@@ -1,15 +1,48 @@
 // On the web, the pages pushed over the home page come in bundles of their own, loaded when first
 // opened or, before that, once the browser is idle after start-up. The tabs' pages stay in the
 // start-up bundle: a tap on the bar is answered without waiting for the network.
-import { lazy } from 'react';
+import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
-const loaders = {
-  dictionaryInside: () => import('../pages/dictionary_inside').then((page) => ({ default: page.DictionaryPageInside })),
-  testInside: () => import('../pages/test_inside').then((page) => ({ default: page.TestInsidePage })),
-};
+type Lazy<P> = { Page: (props: P) => ReactElement; load: () => Promise<ComponentType<P>> };
 
-export const DictionaryPageInside = lazy(loaders.dictionaryInside);
-export const TestInsidePage = lazy(loaders.testInside);
+// How to try again each bundle whose last load failed.
+const failed = new Set<() => void>();
+
+/**
+ * A page drawn from its bundle once that is in; until then it suspends, and the Suspense boundary
+ * above it shows the loading view. Unlike React.lazy, a page whose bundle came in ahead of time
+ * is drawn at once, without a frame of the loading view. A failed load stands until the next
+ * opening of a page (`retryFailedLoads`), so the page shows the failure rather than loading again
+ * and again.
+ */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy<P> {
+  let page: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (loaded) => (page = loaded),
+      (error: unknown) => {
+        failed.add(() => (loading = undefined));
+        throw error;
+      },
+    ));
+  function LazyPage(props: P) {
+    return createElement(page ?? use(loadOnce()), props);
+  }
+  return { Page: LazyPage, load: loadOnce };
+}
+
+/** Called as a page opens: the bundles that failed to load (offline, say) are tried again. */
+export function retryFailedLoads(): void {
+  for (const retry of failed) retry();
+  failed.clear();
+}
+
+const phrasePage = lazyPage(() => import('../pages/dictionary_inside').then((module) => module.DictionaryPageInside));
+const quizPage = lazyPage(() => import('../pages/test_inside').then((module) => module.TestInsidePage));
+
+export const DictionaryPageInside = phrasePage.Page;
+export const TestInsidePage = quizPage.Page;
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
@@ -18,7 +51,7 @@ function whenIdle(task: () => void): void {
 
 /** Loads the pages' bundles one by one, each when the browser is idle. */
 export function prefetchPages(): void {
-  const queue = Object.values(loaders);
+  const queue = [phrasePage.load, quizPage.load];
   const next = () => {
     const load = queue.shift();
     // A bundle that fails to load here is loaded again when its page is opened.
