@@ -21,9 +21,8 @@ import { renderHomePage } from './prerender.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const REPLY_FILE = 'v3.1/name/Great Britain';
-// Kept in step with src/info/builtInReply.web.ts and src/platform/splitBundles.web.ts.
+// Kept in step with src/info/builtInReply.web.ts.
 const BUILT_IN_REPLY_ID = 'country-reply';
-const SHARED_BUNDLES_ID = 'shared-bundles';
 const LINK = /^[a-z0-9_]+$/;
 // The first tab's name, as the French string table gives it: the window's title until the script runs.
 const HOME_TITLE = 'Informations';
@@ -59,13 +58,12 @@ export function withTitle(page, name) {
 
 /**
  * The app's script tags in Expo's page, in the order they run. With bundles loaded on first use
- * there are three: Metro's runtime, the code that two or more of those bundles share (`__common`),
- * then the app's own.
+ * there are two: Metro's runtime, then the app's own; the split bundles are not among them.
  */
 function splitScripts(page) {
   const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0) throw new Error('index.html: no script of the app');
-  return tags.map((tag) => ({ src: tag[1], tag: tag[0], shared: /\/__common-[^/]*\.js$/.test(tag[1]) }));
+  return tags.map((tag) => ({ src: tag[1], tag: tag[0] }));
 }
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -93,9 +91,7 @@ function scriptSafe(json) {
 
 /**
  * The home page: `rendered` in the root, its style sheet in the head, the reply beside it, and the
- * scripts fetched at once but run only after the first frame has been drawn. The code the other
- * pages share is not among them: the app loads it before the first of those pages
- * (src/platform/splitBundles.web.ts), from the list beside the scripts.
+ * scripts fetched at once but run only after the first frame has been drawn.
  */
 export function homePage(plain, rendered, reply) {
   const scripts = splitScripts(plain);
@@ -105,17 +101,14 @@ export function homePage(plain, rendered, reply) {
     '<script>window.__earlyTaps=[];document.addEventListener("click",function(e){' +
     'var t=e.target instanceof Element&&e.target.closest(\'[role="tab"]\');' +
     'if(t&&window.__earlyTaps)window.__earlyTaps.push([].indexOf.call(document.querySelectorAll(\'[role="tab"]\'),t))},true)</script>';
-  const atStart = scripts.filter(({ shared }) => !shared).map(({ src }) => src);
-  const shared = scripts.filter(({ shared }) => shared).map(({ src }) => src);
+  const atStart = scripts.map(({ src }) => src);
   // Scripts added by a script run as soon as each is in, unless told to keep their order.
   const loader =
     '<script>requestAnimationFrame(function(){setTimeout(function(){' +
     `${JSON.stringify(atStart)}.forEach(function(src){` +
     'var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>';
   const preloads = atStart.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
-  const data =
-    (reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`) +
-    (shared.length === 0 ? '' : `<script type="application/json" id="${SHARED_BUNDLES_ID}">${scriptSafe(JSON.stringify(shared))}</script>`);
+  const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
   let page = plain.replace('</head>', `${rendered.css}${preloads}\n</head>`);
   scripts.forEach(({ tag }, index) => {
     page = page.replace(tag, index === scripts.length - 1 ? `${data}${notes}${loader}` : '');

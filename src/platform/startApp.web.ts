@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { answerEarlyTaps } from './earlyTaps';
 import { registerOfflineCopy } from './offlineCopy';
-import { loadSharedBundlesFirst } from './splitBundles';
+import './splitBundles';
 
 // How the page loads code split off its first download (an `import()`): by a script tag, set up
 // here because the app does not start through Expo's own entry, which would do it. Required
@@ -24,7 +24,6 @@ const webRegistry = AppRegistry as unknown as {
  * than drawing it again. Other pages of the export hold an empty root, which the app fills.
  */
 export function startApp(App: ComponentType): void {
-  loadSharedBundlesFirst();
   // Adds nothing to the markup: the app as rendered into the page, which answers the taps that
   // came before it once it is there.
   function TakenOver() {
