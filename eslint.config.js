@@ -11,7 +11,7 @@ const expoConfig = require('eslint-config-expo/flat');
  */
 const LAYERS = [
   ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation/index.ts'],
-  ['./src/platform'],
+  ['./src/platform', './src/themedStyles.ts'],
   ['./src/storage', './src/content'],
   ['./src/file_helper.ts', './src/learner'],
   ['./src/components'],

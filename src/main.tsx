@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
@@ -14,23 +14,26 @@ import { registerDocumentMerge } from './platform/documentMerges';
 import { withHigherBests } from './quiz/menuScores';
 import { startApp } from './platform/startApp';
 import { startMetrics } from './platform/windowMetrics';
-import { colors } from './theme';
+import type { Palette } from './theme';
+import { useColors } from './themedStyles';
 
 export { MyHomePage } from './navigation/HomeTabs';
 
 /** The app speaks French whatever the device's language is. */
 export const appLocale: Locale = { languageCode: 'fr', countryCode: 'FR' };
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.primary,
-    text: colors.white,
-  },
-};
+function navigationTheme(colors: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.primary,
+      text: colors.onPrimary,
+    },
+  };
+}
 
 /** Everything a page relies on above it: safe area, strings, navigation. */
 export function AppProviders({
@@ -42,12 +45,14 @@ export function AppProviders({
   initialMetrics?: Metrics;
   linkingEnabled?: boolean;
 }) {
+  const colors = useColors();
+  const theme = useMemo(() => navigationTheme(colors), [colors]);
   return (
     // With the insets known at start, the first frame already holds the pages.
     <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics}>
       <AppLocalizationsProvider locale={appLocale}>
         <NavigationContainer
-          theme={navigationTheme}
+          theme={theme}
           linking={linkingEnabled ? linking : undefined}
           documentTitle={{ formatter: documentTitle }}
         >

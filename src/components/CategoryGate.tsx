@@ -7,7 +7,7 @@ import { isCategoryLink } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { useFuture, watched } from '../state/future';
-import { colors } from '../theme';
+import { themedStyles } from '../themedStyles';
 import { StateView } from './StateView';
 
 /**
@@ -15,6 +15,7 @@ import { StateView } from './StateView';
  * another content file as a category; otherwise the "not found" state with the way home.
  */
 export function CategoryGate({ link, children }: { link: string; children: ReactNode }) {
+  const styles = useStyles();
   const t = useL10n();
   const navigation = useRootNavigation();
   const [future] = useState(() => watched(isCategoryLink(link)));
@@ -43,6 +44,8 @@ export function CategoryGate({ link, children }: { link: string; children: React
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+  }),
+);

@@ -6,7 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useL10n } from '../l10n/l10n';
 import { AlertText } from './AlertText';
 import type { FutureState } from '../state/future';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 
 export type StateViewAction = {
   label: string;
@@ -24,6 +25,8 @@ export type StateViewProps =
  * (see `AlertText`), with an optional action under it.
  */
 export function StateView(props: StateViewProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useL10n();
   if (props.kind === 'loading') {
     return (
@@ -31,7 +34,7 @@ export function StateView(props: StateViewProps) {
         <ActivityIndicator
           testID="progress"
           size="large"
-          color={colors.primary}
+          color={colors.accent}
           accessible
           role="progressbar"
           aria-label={t.loading}
@@ -77,15 +80,17 @@ export function FutureView<T>({
   return children(future.value);
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
-  message: { maxWidth: sizes.contentMaxWidth, textAlign: 'center', fontSize: 16, color: colors.black },
-  action: {
-    backgroundColor: colors.primary,
-    borderRadius: sizes.cardRadius,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-  },
-  pressed: { opacity: 0.85 },
-  actionLabel: { color: colors.white, fontSize: 16, fontWeight: '500' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+    message: { maxWidth: sizes.contentMaxWidth, textAlign: 'center', fontSize: 16, color: colors.text },
+    action: {
+      backgroundColor: colors.accent,
+      borderRadius: sizes.cardRadius,
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+    },
+    pressed: { opacity: 0.85 },
+    actionLabel: { color: colors.onAccent, fontSize: 16, fontWeight: '500' },
+  }),
+);

@@ -2,10 +2,12 @@ import { Asset } from 'expo-asset';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetSource, hasAsset } from '../platform/assetBundle';
+import { themedStyles } from '../themedStyles';
 import { PhotoImage } from './PhotoImage';
 
 /** A picture of the bundle at its own size, narrowed to the screen when wider, with its caption under it. */
 export function CaptionedPhoto({ assetKey, caption, first = false }: { assetKey: string; caption: string; first?: boolean }) {
+  const styles = useStyles();
   const source = hasAsset(assetKey) ? assetSource(assetKey) : undefined;
   const asset = source === undefined ? undefined : Asset.fromModule(source);
   const width = asset?.width ?? 0;
@@ -20,7 +22,9 @@ export function CaptionedPhoto({ assetKey, caption, first = false }: { assetKey:
   );
 }
 
-const styles = StyleSheet.create({
-  entry: { alignItems: 'center' },
-  caption: { textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    entry: { alignItems: 'center' },
+    caption: { textAlign: 'center', color: colors.text },
+  }),
+);

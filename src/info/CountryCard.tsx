@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useL10n } from '../l10n/l10n';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 import type { CountryFacts } from './countryFacts';
 import { countryNameText } from './countryNames';
 import { factRows } from './factRows';
@@ -9,6 +10,7 @@ import { FlagImage } from './FlagImage';
 
 /** The card of basic facts: flag and name, then the seven labelled rows. */
 export function CountryCard({ facts }: { facts: CountryFacts }) {
+  const styles = useStyles();
   const t = useL10n();
   return (
     <View style={styles.card}>
@@ -35,19 +37,21 @@ export function CountryCard({ facts }: { facts: CountryFacts }) {
 
 const CARD_INSET = 10;
 
-const styles = StyleSheet.create({
-  card: { margin: CARD_INSET, borderRadius: sizes.cardRadius, backgroundColor: colors.primary },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
-  name: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
-  text: { color: colors.white, fontSize: 16 },
-  title: { textAlign: 'center' },
-  rows: { paddingVertical: 10 },
-  // The labels line up at half the screen whatever the card's inset: each row runs on past the
-  // card's right edge by twice the inset, so that it is as wide as the screen, and half of it is
-  // half the screen. A proportion rather than a measured width lays the card out the same before
-  // and after the page's script has measured the window.
-  row: { flexDirection: 'row', marginRight: -2 * CARD_INSET },
-  labelBox: { width: '50%', paddingLeft: 10, paddingBottom: 5 },
-  // A value too long for its half of the row wraps within it, clear of the card's edge.
-  value: { flex: 1, paddingRight: 2 * CARD_INSET },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: { margin: CARD_INSET, borderRadius: sizes.cardRadius, backgroundColor: colors.primary },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 10 },
+    name: { flex: 1, color: colors.onPrimary, fontSize: 18, fontWeight: 'bold' },
+    text: { color: colors.onPrimary, fontSize: 16 },
+    title: { textAlign: 'center' },
+    rows: { paddingVertical: 10 },
+    // The labels line up at half the screen whatever the card's inset: each row runs on past the
+    // card's right edge by twice the inset, so that it is as wide as the screen, and half of it is
+    // half the screen. A proportion rather than a measured width lays the card out the same before
+    // and after the page's script has measured the window.
+    row: { flexDirection: 'row', marginRight: -2 * CARD_INSET },
+    labelBox: { width: '50%', paddingLeft: 10, paddingBottom: 5 },
+    // A value too long for its half of the row wraps within it, clear of the card's edge.
+    value: { flex: 1, paddingRight: 2 * CARD_INSET },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../themedStyles';
 
 const BOX = 60;
 
@@ -13,6 +13,7 @@ type Size = { address: string; width: number; height: number };
  * placeholder, so the header never shows a broken picture.
  */
 export function FlagImage({ address }: { address: string | undefined }) {
+  const styles = useStyles();
   const [size, setSize] = useState<Size | undefined>();
   useEffect(() => {
     if (address === undefined) return;
@@ -43,8 +44,10 @@ export function FlagImage({ address }: { address: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: BOX, height: BOX, justifyContent: 'center', overflow: 'hidden' },
-  // Shaped like the Union Flag the app shows (2:1), so nothing moves when it arrives.
-  placeholder: { width: BOX, height: BOX / 2, backgroundColor: colors.white, opacity: 0.2 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    box: { width: BOX, height: BOX, justifyContent: 'center', overflow: 'hidden' },
+    // Shaped like the Union Flag the app shows (2:1), so nothing moves when it arrives.
+    placeholder: { width: BOX, height: BOX / 2, backgroundColor: colors.onPrimary, opacity: 0.2 },
+  }),
+);

@@ -10,7 +10,8 @@ import { useL10n } from '../l10n/l10n';
 import { DictionaryPage } from '../pages/dictionary';
 import { InfoPage } from '../pages/info';
 import { TestPage } from '../pages/test';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
 
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
@@ -24,6 +25,8 @@ const tabs: readonly TabPage[] = [
 /** The root page: one tab page at a time above the curved bar. */
 export function MyHomePage() {
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   const navigation = useNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
@@ -52,7 +55,7 @@ export function MyHomePage() {
             color={colors.primary}
             buttonBackgroundColor={colors.primary}
             backgroundColor="transparent"
-            iconColor={colors.white}
+            iconColor={colors.onPrimary}
             iconSize={sizes.navigationIconSize}
             height={sizes.navigationBarHeight}
             animationDuration={300}
@@ -65,9 +68,11 @@ export function MyHomePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  home: { flex: 1, backgroundColor: colors.primary },
-  safeArea: { flex: 1 },
-  scaffold: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
-  body: { flex: 1 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    home: { flex: 1, backgroundColor: colors.primary },
+    safeArea: { flex: 1 },
+    scaffold: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
+    body: { flex: 1 },
+  }),
+);

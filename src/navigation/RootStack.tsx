@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { CategoryGate } from '../components/CategoryGate';
 import { WebPageHeader } from '../components/WebPageHeader';
 import { toolkitTexts } from '../l10n/toolkit';
-import { colors } from '../theme';
+import { useColors } from '../themedStyles';
 import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
 import { DictionaryPageInside, prefetchPages, TestInsidePage } from './lazyPages';
@@ -51,12 +51,13 @@ const QuizPageRoute = categoryRoute(TestInsidePage);
 /** The root stack. Tests may put their own content in place of the home page. */
 export function RootNavigator({ home }: { home?: () => ReactNode }) {
   useEffect(prefetchPages, []);
+  const colors = useColors();
   return (
     <Stack.Navigator
       screenOptions={{
         headerStyle: { backgroundColor: colors.primary },
-        headerTintColor: colors.white,
-        headerTitleStyle: { color: colors.white },
+        headerTintColor: colors.onPrimary,
+        headerTitleStyle: { color: colors.onPrimary },
         headerBackTitle: toolkitTexts.back,
         // A phone's screen reader moves to a new page by itself; on the web the header is built by
         // the app, so that it can be a landmark and its title can take the focus.

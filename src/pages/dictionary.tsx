@@ -15,10 +15,12 @@ import { SearchResults } from '../search/SearchResults';
 import { hasWords } from '../search/terms';
 import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
-import { cardShadow, colors, sizes } from '../theme';
+import { cardShadow, sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 
 export function DictionaryPage() {
   const t = useL10n();
+  const styles = useStyles();
   const navigation = useRootNavigation();
   const [fileHelper] = useState(() => new FileHelper());
   const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
@@ -79,6 +81,8 @@ function SearchBody({ search, onOpen }: { search: PhraseSearch; onOpen: (hit: Ph
 /** `returnKey` names the card for the focus that comes back to it from its page. */
 function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey: string; onPress: () => void }) {
   const { ref, opened, onBlur } = useFocusReturn(returnKey);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.card}>
       <Pressable
@@ -92,7 +96,7 @@ function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey:
         android_ripple={{ color: colors.divider }}
         style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
       >
-        <Icon name="chevron-forward" size={15} color={colors.black} />
+        <Icon name="chevron-forward" size={15} color={colors.text} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
@@ -101,29 +105,31 @@ function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey:
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  topGap: { height: 10 },
-  list: { flex: 1 },
-  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
-  bottomGap: { height: 30 },
-  card: {
-    ...cardShadow,
-    height: 60,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.white,
-  },
-  cardPress: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 10,
-    borderRadius: sizes.cardRadius,
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  title: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.black },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    topGap: { height: 10 },
+    list: { flex: 1 },
+    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    bottomGap: { height: 30 },
+    card: {
+      ...cardShadow,
+      height: 60,
+      marginHorizontal: 8,
+      marginVertical: 4,
+      borderRadius: sizes.cardRadius,
+      backgroundColor: colors.surface,
+    },
+    cardPress: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 16,
+      paddingRight: 10,
+      borderRadius: sizes.cardRadius,
+      overflow: 'hidden',
+    },
+    pressed: { opacity: 0.85 },
+    title: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '500', color: colors.text },
+  }),
+);

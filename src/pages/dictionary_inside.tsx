@@ -9,12 +9,14 @@ import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 
 /** `phrase`: the place of a phrase to open on, marked and played once (a search result). */
 type Props = { link: string; phrase?: number };
 
 export function DictionaryPageInside({ link, phrase }: Props) {
+  const styles = useStyles();
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
   const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const playback = usePhrasePlayback(link, phrases !== null);
@@ -73,10 +75,12 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  gap: { height: 30 },
-  rows: { flex: 1 },
-  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
-  bottomGap: { height: 50 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    gap: { height: 30 },
+    rows: { flex: 1 },
+    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    bottomGap: { height: 50 },
+  }),
+);

@@ -10,13 +10,15 @@ import { countryInfoUrl } from '../info/serviceAddress';
 import { useCountryInfo } from '../info/useCountryInfo';
 import { useL10n } from '../l10n/l10n';
 import type { JsonObject } from '../storage/json';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 
 const photoKeys = ['assets/obrazek_1.png', 'assets/obrazek_2.png', 'assets/obrazek_3.png', 'assets/obrazek_4.png'];
 
 /** The information tab: facts about the United Kingdom and four photos. */
 export function InfoPage() {
   const t = useL10n();
+  const styles = useStyles();
   const country = useCountryInfo();
   return (
     <View style={styles.page}>
@@ -30,6 +32,7 @@ export function InfoPage() {
 }
 
 function CountryContent({ record }: { record: JsonObject }) {
+  const styles = useStyles();
   const facts = readCountryFacts(record, countryInfoUrl());
   return (
     <View style={styles.content}>
@@ -50,11 +53,13 @@ function CountryContent({ record }: { record: JsonObject }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1 },
-  scroll: { flex: 1 },
-  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
-  afterFirstPhoto: { marginTop: 10 },
-  bottomStrip: { height: 30 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    content: { flex: 1 },
+    scroll: { flex: 1 },
+    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    afterFirstPhoto: { marginTop: 10 },
+    bottomStrip: { height: 30 },
+  }),
+);

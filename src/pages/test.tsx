@@ -14,7 +14,8 @@ import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS, type ScoredCategory } from '../quiz/menuScores';
-import { cardShadow, colors, isWide, sizes } from '../theme';
+import { cardShadow, isWide, sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 
 const GAP = 20;
 /** Cells are 7 wide for 6 high. */
@@ -23,6 +24,7 @@ const CELL_ASPECT = 7 / 6;
 /** The tests tab: one card per category with its three stored bests. */
 export function TestPage() {
   const t = useL10n();
+  const styles = useStyles();
   const { menu, openQuiz } = useTestMenu();
   return (
     <View style={styles.page}>
@@ -33,6 +35,7 @@ export function TestPage() {
 }
 
 function TestGrid({ records, onOpen }: { records: ScoredCategory[]; onOpen: (link: string, title: string) => void }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const wide = isWide(width);
   const columns = wide ? 3 : 2;
@@ -75,6 +78,7 @@ type TestCardProps = {
 
 function TestCard({ record, size, titleSize, rowSize, onOpen }: TestCardProps) {
   const t = useL10n();
+  const styles = useStyles();
   const { ref, opened, onBlur } = useFocusReturn(record.link);
   return (
     <Pressable
@@ -110,23 +114,25 @@ function TestCard({ record, size, titleSize, rowSize, onOpen }: TestCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  grid: { padding: GAP, gap: GAP, alignSelf: 'center' },
-  gridRow: { flexDirection: 'row', gap: GAP },
-  card: {
-    ...cardShadow,
-    backgroundColor: colors.primary,
-    borderRadius: sizes.cardRadius,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  title: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
-  scoreRow: { flexDirection: 'row', alignItems: 'center' },
-  // Heard, not seen: a one-pixel box that clips its text.
-  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
-  scoreText: { color: colors.white },
-  label: { width: 60 },
-  value: { width: 50, textAlign: 'right' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    grid: { padding: GAP, gap: GAP, alignSelf: 'center' },
+    gridRow: { flexDirection: 'row', gap: GAP },
+    card: {
+      ...cardShadow,
+      backgroundColor: colors.primary,
+      borderRadius: sizes.cardRadius,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    title: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
+    scoreRow: { flexDirection: 'row', alignItems: 'center' },
+    // Heard, not seen: a one-pixel box that clips its text.
+    spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+    scoreText: { color: colors.onPrimary },
+    label: { width: 60 },
+    value: { width: 50, textAlign: 'right' },
+  }),
+);

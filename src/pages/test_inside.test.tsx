@@ -5,10 +5,11 @@ import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../p
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
 import { FOUR, phraseListText } from '../quiz/testing/fixtures';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
-import { colors } from '../theme';
 import { TestInsidePage } from './test_inside';
 
 const RECORDING = 9;
+let mockScheme: 'light' | 'dark' | null = null;
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));
 jest.mock('../platform/assetBundle', () => ({
   loadAssetText: jest.fn(),
   assetSource: (key: string) => {
@@ -112,13 +113,27 @@ test('the running kind’s selector is the primary colour with white text, the o
       screen.getByTestId(`selector-${key}`).props.accessibilityState?.selected,
     ]);
   expect(look()).toEqual([
-    [colors.primary, colors.white, true],
-    [colors.grey, colors.black, false],
-    [colors.grey, colors.black, false],
+    ['#2C4982', '#FFFFFF', true],
+    ['#9A9FAB', '#000000', false],
+    ['#9A9FAB', '#000000', false],
   ]);
   fireEvent.press(screen.getByTestId('selector-test3'));
-  expect(look().map(([fill]) => fill)).toEqual([colors.grey, colors.grey, colors.primary]);
+  expect(look().map(([fill]) => fill)).toEqual(['#9A9FAB', '#9A9FAB', '#2C4982']);
   await settle();
+});
+
+test('with the phone set to dark, the running kind stands out in light blue from the dark grey of the others', async () => {
+  mockScheme = 'dark';
+  try {
+    await openQuiz();
+    const fills = () => ['test1', 'test2', 'test3'].map((key) => background(screen.getByTestId(`selector-${key}`)));
+    expect(fills()).toEqual(['#B3C6F2', '#5E6677', '#5E6677']);
+    expect(styleOf(screen.getByText('Test 1')).color).toBe('#000000');
+    expect(styleOf(screen.getByText('Test 2')).color).toBe('#FFFFFF');
+    expect(background(tiles()[0])).toBe('#1F232B');
+  } finally {
+    mockScheme = null;
+  }
 });
 
 test.each([
@@ -145,7 +160,7 @@ describe('feedback on an answer', () => {
 
     const [correct, chosen] = answer(false);
     const right = tiles().findIndex((tile) => tileText(tile) === correct);
-    expect(tiles().map(background)).toEqual(tiles().map((_, i) => (i === chosen ? colors.red : i === right ? colors.green : colors.white)));
+    expect(tiles().map(background)).toEqual(tiles().map((_, i) => (i === chosen ? '#F44336' : i === right ? '#4CAF50' : '#FFFFFF')));
     expect(marks()).toEqual(tiles().map((_, i) => (i === chosen ? 'Faux' : i === right ? 'Bonne réponse' : null)));
     expect(announcement()).toBe(`Faux — la bonne réponse\u00a0: ${correct}`);
     expect(within(screen.getByTestId('quiz-announcement')).getByText(correct).props.accessibilityLanguage).toBe('en-GB');
@@ -155,7 +170,7 @@ describe('feedback on an answer', () => {
     expect(tiles().map((tile) => tile.props.accessibilityState?.disabled)).toEqual([true, true, true, true]);
 
     act(() => jest.advanceTimersByTime(2000));
-    expect(tiles().map(background)).toEqual([colors.white, colors.white, colors.white, colors.white]);
+    expect(tiles().map(background)).toEqual(['#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF']);
     expect(marks()).toEqual([null, null, null, null]);
     expect(tiles().map((tile) => tile.props.accessibilityState?.disabled)).toEqual([false, false, false, false]);
     expect(announcement()).toBe('');
@@ -179,7 +194,7 @@ describe('feedback on an answer', () => {
   test('a right answer marks only its tile, with the word “Correct”', async () => {
     await openQuiz();
     const [, right] = answer(true);
-    expect(tiles().map(background)).toEqual(tiles().map((_, i) => (i === right ? colors.green : colors.white)));
+    expect(tiles().map(background)).toEqual(tiles().map((_, i) => (i === right ? '#4CAF50' : '#FFFFFF')));
     expect(marks()).toEqual(tiles().map((_, i) => (i === right ? 'Correct' : null)));
     expect(announcement()).toBe('Correct');
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 1/4');
@@ -257,7 +272,7 @@ describe('the end of a run', () => {
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 0/4');
     expect(screen.getByTestId('score-best').props.children).toBe('Najlepszy wynik: 50%');
     expect(FOUR.map(([fr]) => fr)).toContain(prompt());
-    expect(background(screen.getByTestId('selector-test1'))).toBe(colors.primary);
+    expect(background(screen.getByTestId('selector-test1'))).toBe('#2C4982');
   });
 });
 

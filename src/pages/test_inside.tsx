@@ -11,7 +11,8 @@ import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/Questi
 import { RunSummaryCard } from '../quiz/RunSummaryCard';
 import { useQuiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
-import { cardShadow, colors, isWide, sizes } from '../theme';
+import { cardShadow, isWide, sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 
 /** The question on show as a page's data: loading until the run's questions are made. */
 function questionShown(question: Question | null, questionsState: 'loading' | 'failed' | 'ready'): FutureState<Question> {
@@ -22,6 +23,8 @@ function questionShown(question: Question | null, questionsState: 'loading' | 'f
 /** The quiz of one category; the navigator's header shows its title and back arrow. */
 export function TestInsidePage({ link }: { link: string }) {
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   const quiz = useQuiz(link);
   const { width: screenWidth } = useWindowDimensions();
   // Beyond the content width the page keeps its sizes and stands in the middle of the window.
@@ -48,12 +51,12 @@ export function TestInsidePage({ link }: { link: string }) {
               onPress={() => quiz.startTest(key)}
               style={[
                 styles.selector,
-                { width: side, height: side, backgroundColor: selected[i] ? colors.primary : colors.grey },
+                { width: side, height: side, backgroundColor: selected[i] ? colors.accent : colors.mark },
               ]}
             >
-              <Icon name="document-text" size={iconSize} color={selected[i] ? colors.white : colors.black} />
-              {/* Black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
-              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.white : colors.black }} numberOfLines={1}>
+              <Icon name="document-text" size={iconSize} color={selected[i] ? colors.onAccent : colors.onMark} />
+              {/* In the light theme black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
+              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.onAccent : colors.onMark }} numberOfLines={1}>
                 {`${t.test} ${i + 1}`}
               </Text>
             </Pressable>
@@ -118,44 +121,46 @@ export function TestInsidePage({ link }: { link: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
-  content: { flex: 1 },
-  selectors: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
-  selector: {
-    borderRadius: sizes.cardRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  notice: {
-    alignSelf: 'center',
-    marginBottom: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: colors.noticeBackground,
-    color: colors.black,
-    fontSize: 15,
-  },
-  body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
-  scorePanel: {
-    ...cardShadow,
-    backgroundColor: colors.white,
-    borderRadius: sizes.cardRadius,
-    paddingVertical: 12,
-    alignItems: 'center',
-    gap: 4,
-  },
-  scoreCount: { fontSize: 18, fontWeight: 'bold' },
-  scorePercent: { fontSize: 30, fontWeight: 'bold', color: colors.red },
-  scoreBest: { fontSize: 15 },
-  reset: {
-    backgroundColor: colors.green,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  // Black on the green reads at 7.6 : 1; white read at 2.78 : 1.
-  resetLabel: { color: colors.black },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+    content: { flex: 1 },
+    selectors: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
+    selector: {
+      borderRadius: sizes.cardRadius,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+    },
+    notice: {
+      alignSelf: 'center',
+      marginBottom: 8,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      backgroundColor: colors.noticeBackground,
+      color: colors.noticeText,
+      fontSize: 15,
+    },
+    body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+    scorePanel: {
+      ...cardShadow,
+      backgroundColor: colors.surface,
+      borderRadius: sizes.cardRadius,
+      paddingVertical: 12,
+      alignItems: 'center',
+      gap: 4,
+    },
+    scoreCount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+    scorePercent: { fontSize: 30, fontWeight: 'bold', color: colors.percent },
+    scoreBest: { fontSize: 15, color: colors.text },
+    reset: {
+      backgroundColor: colors.green,
+      borderRadius: 8,
+      paddingVertical: 10,
+      alignItems: 'center',
+    },
+    // Black on the green reads at 7.6 : 1; white read at 2.78 : 1.
+    resetLabel: { color: colors.onAnswer },
+  }),
+);

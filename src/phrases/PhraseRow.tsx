@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { englishProps } from '../components/a11y';
 import { isKeyboardFocus } from '../platform/focusVisible';
-import { colors } from '../theme';
+import { themedStyles } from '../themedStyles';
 
 type Props = {
   index: number;
@@ -24,6 +24,7 @@ const isWeb = Platform.OS === 'web';
 
 // Memoised: a position report changes the mark of at most two rows, and only those redraw.
 export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, selected, onTap, onLayoutRow }: Props) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const background = selected ? styles.marked : styles.unmarked;
   const onLayout = useCallback(
@@ -71,16 +72,18 @@ function cellAccess(selected: boolean, onPress: () => void, english: boolean): o
   return { accessible: true, accessibilityRole: 'button', accessibilityState: { selected }, onPress, ...(english ? englishProps : {}) };
 }
 
-const styles = StyleSheet.create({
-  cells: { flexDirection: 'row', alignItems: 'stretch' },
-  noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
-  // Laid over the cells, whose own backgrounds would hide an outline of the row.
-  focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.primary },
-  cell: { width: '50%' },
-  marked: { backgroundColor: colors.grey },
-  unmarked: { backgroundColor: colors.background },
-  text: { fontSize: 16, color: colors.black, textAlign: 'left' },
-  left: { paddingLeft: 12, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
-  right: { padding: 8 },
-  divider: { height: 1, marginHorizontal: 10, backgroundColor: colors.divider },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    cells: { flexDirection: 'row', alignItems: 'stretch' },
+    noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
+    // Laid over the cells, whose own backgrounds would hide an outline of the row.
+    focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.accent },
+    cell: { width: '50%' },
+    marked: { backgroundColor: colors.mark },
+    unmarked: { backgroundColor: colors.background },
+    text: { fontSize: 16, color: colors.text, textAlign: 'left' },
+    left: { paddingLeft: 12, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
+    right: { padding: 8 },
+    divider: { height: 1, marginHorizontal: 10, backgroundColor: colors.divider },
+  }),
+);

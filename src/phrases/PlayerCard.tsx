@@ -9,7 +9,8 @@ import { AlertText } from '../components/AlertText';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import type { PlaybackRate } from '../platform/audioPlayer';
-import { cardShadow, colors, sizes } from '../theme';
+import { cardShadow, sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 import { positionOfLengthText, spokenTime } from './playerMath';
 import type { PlayIcon } from './usePhrasePlayback';
 
@@ -39,6 +40,8 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
   const { playIcon, loading, failed, progress, positionMs, durationMs, repeat, rate } = props;
   const { onPlayPause, onSeek, onSeekBy, onToggleRepeat, onToggleRate } = props;
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   // While the thumb is held, the slider shows the user's value, not the player's reports: a report
   // arriving mid-drag would otherwise pull the thumb back and send another seek.
   const [heldValue, setHeldValue] = useState<number | null>(null);
@@ -89,9 +92,9 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
             style={styles.iconButton}
           >
             {loading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator size="small" color={colors.accent} />
             ) : (
-              <Icon name={playIcon} size={30} color={colors.black} />
+              <Icon name={playIcon} size={30} color={colors.text} />
             )}
           </Pressable>
           {failed ? (
@@ -106,9 +109,9 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
                   minimumValue={0}
                   maximumValue={1}
                   value={value}
-                  minimumTrackTintColor={colors.primary}
-                  maximumTrackTintColor={colors.grey}
-                  thumbTintColor={colors.primary}
+                  minimumTrackTintColor={colors.accent}
+                  maximumTrackTintColor={colors.track}
+                  thumbTintColor={colors.accent}
                   tapToSeek
                   onSlidingStart={setHeldValue}
                   onValueChange={onValueChange}
@@ -127,7 +130,7 @@ export const PlayerCard = memo(function PlayerCard(props: Props) {
             hitSlop={6}
             style={[styles.toggle, repeat && styles.toggleOn]}
           >
-            <Icon name="repeat" size={20} color={repeat ? colors.white : colors.black} />
+            <Icon name="repeat" size={20} color={repeat ? colors.onAccent : colors.text} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -168,6 +171,7 @@ const SWIPE_STEP_MS = 5_000;
  */
 function PhoneSliderAccess(props: { label: string; spokenValue: string; onSeekBy: (deltaMs: number) => void; children: ReactNode }) {
   const { label, spokenValue, onSeekBy, children } = props;
+  const styles = useStyles();
   if (web) return children;
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onSeekBy(SWIPE_STEP_MS);
@@ -189,39 +193,41 @@ function PhoneSliderAccess(props: { label: string; spokenValue: string; onSeekBy
   );
 }
 
-const styles = StyleSheet.create({
-  sliderAccess: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  area: { height: 70 },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
-  // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
-  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
-  card: {
-    ...cardShadow,
-    height: 60,
-    marginTop: 10,
-    marginHorizontal: 15,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  iconButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  slider: { flex: 1, height: 40, marginHorizontal: 8 },
-  time: { fontSize: 13, color: colors.black, fontVariant: ['tabular-nums'] },
-  error: { flex: 1, marginHorizontal: 8, fontSize: 13, color: colors.black },
-  toggle: {
-    height: 32,
-    minWidth: 32,
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  toggleOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  rate: { fontSize: 12, fontWeight: '600', color: colors.black, fontVariant: ['tabular-nums'] },
-  rateOn: { color: colors.white },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    sliderAccess: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    area: { height: 70 },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
+    // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
+    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    card: {
+      ...cardShadow,
+      height: 60,
+      marginTop: 10,
+      marginHorizontal: 15,
+      borderRadius: sizes.cardRadius,
+      backgroundColor: colors.surface,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+    },
+    iconButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+    slider: { flex: 1, height: 40, marginHorizontal: 8 },
+    time: { fontSize: 13, color: colors.text, fontVariant: ['tabular-nums'] },
+    error: { flex: 1, marginHorizontal: 8, fontSize: 13, color: colors.text },
+    toggle: {
+      height: 32,
+      minWidth: 32,
+      marginLeft: 6,
+      paddingHorizontal: 4,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.track,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    toggleOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+    rate: { fontSize: 12, fontWeight: '600', color: colors.text, fontVariant: ['tabular-nums'] },
+    rateOn: { color: colors.onAccent },
+  }),
+);

@@ -6,7 +6,8 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextInstance,
 import { englishProps, headingProps } from '../components/a11y';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { cardShadow, colors, sizes } from '../theme';
+import { cardShadow, sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 import { AnswerTile, tileMark } from './AnswerTile';
 import type { Question } from './generation';
 import type { RunSummary } from './quizReducer';
@@ -54,6 +55,7 @@ export function QuestionCard(props: {
   onChoose: (option: string) => void;
 }) {
   const { question, arrival, promptRef, selectedAnswer, answered, onChoose } = props;
+  const styles = useStyles();
   return (
     <View style={styles.questionCard}>
       <Text testID="quiz-place" style={styles.place} aria-hidden>
@@ -97,6 +99,7 @@ export function QuizAnnouncement(props: {
   place: readonly [string, string] | null;
 }) {
   const t = useL10n();
+  const styles = useStyles();
   const { question, answered, selectedAnswer, summary, place } = props;
   let content: ReactNode = null;
   let spoken = '';
@@ -157,19 +160,21 @@ function labelledBy(id: string): ViewProps {
 
 const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibilityLiveRegion: 'polite' } as const) : {};
 
-const styles = StyleSheet.create({
-  questionCard: {
-    ...cardShadow,
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: sizes.cardRadius,
-    padding: 16,
-    gap: 8,
-  },
-  place: { fontSize: 14, textAlign: 'center', color: colors.black },
-  prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.black },
-  answers: { gap: 8 },
-  // Heard, not seen: a one-pixel box that clips its text.
-  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
-  visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    questionCard: {
+      ...cardShadow,
+      alignSelf: 'stretch',
+      backgroundColor: colors.surface,
+      borderRadius: sizes.cardRadius,
+      padding: 16,
+      gap: 8,
+    },
+    place: { fontSize: 14, textAlign: 'center', color: colors.text },
+    prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.text },
+    answers: { gap: 8 },
+    // Heard, not seen: a one-pixel box that clips its text.
+    spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+    visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  }),
+);

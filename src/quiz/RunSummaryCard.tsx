@@ -5,13 +5,16 @@ import { englishProps, headingProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { cardShadow, colors, sizes } from '../theme';
+import { cardShadow, sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 import type { Mistake, RunSummary } from './quizReducer';
 import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 
 /** The end of a run: its score, a new best, the questions answered wrongly, and a new start. */
 export function RunSummaryCard({ link, summary, onRestart }: { link: string; summary: RunSummary; onRestart: () => void }) {
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   const segments = usePhraseSegments(link);
   const heading = useRef<TextInstance>(null);
 
@@ -38,7 +41,7 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
       )}
       {/* Before the list, so a new start is in view however many mistakes there were. */}
       <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
-        <Icon name="refresh" size={20} color={colors.white} />
+        <Icon name="refresh" size={20} color={colors.onAccent} />
         <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
       </Pressable>
       {segments.failed && (
@@ -69,6 +72,7 @@ const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps
 
 function MistakeItem({ mistake, segments }: { mistake: Mistake; segments: PhraseSegments }) {
   const t = useL10n();
+  const styles = useStyles();
   const answersEnglish = mistake.answerKey === 'angielski';
   return (
     <View role="listitem" testID="summary-mistake" style={styles.item}>
@@ -88,6 +92,8 @@ function MistakeItem({ mistake, segments }: { mistake: Mistake; segments: Phrase
 /** A text of the summary; an English one has a button that plays it alone. */
 function Phrase(props: { text: string; english: boolean; segments: PhraseSegments; style: TextProps['style']; testID: string }) {
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   const { text, english, segments, style, testID } = props;
   return (
     <View style={styles.phrase}>
@@ -102,48 +108,50 @@ function Phrase(props: { text: string; english: boolean; segments: PhraseSegment
           onPress={() => segments.play(text)}
           style={styles.play}
         >
-          <Icon name="play" size={28} color={colors.primary} />
+          <Icon name="play" size={28} color={colors.accent} />
         </Pressable>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    ...cardShadow,
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderRadius: sizes.cardRadius,
-    padding: 16,
-    gap: 10,
-  },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  newBest: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.primary },
-  line: { fontSize: 16, textAlign: 'center', color: colors.black },
-  playError: { fontSize: 15, textAlign: 'center', color: colors.wrongAnswer },
-  subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 4, color: colors.black },
-  list: { gap: 10 },
-  item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingTop: 10, gap: 2 },
-  prompt: { fontWeight: 'bold' },
-  answerRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
-  answerLabel: { fontSize: 15, color: colors.black },
-  phrase: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  phraseText: { fontSize: 16, color: colors.black, flexShrink: 1 },
-  right: { color: colors.rightAnswer, fontWeight: 'bold' },
-  chosen: { color: colors.wrongAnswer, textDecorationLine: 'line-through' },
-  play: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  restart: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
-    marginVertical: 4,
-  },
-  restartLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      ...cardShadow,
+      alignSelf: 'stretch',
+      backgroundColor: colors.surface,
+      borderRadius: sizes.cardRadius,
+      padding: 16,
+      gap: 10,
+    },
+    title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+    score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+    newBest: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.accent },
+    line: { fontSize: 16, textAlign: 'center', color: colors.text },
+    playError: { fontSize: 15, textAlign: 'center', color: colors.wrongAnswer },
+    subtitle: { fontSize: 17, fontWeight: 'bold', marginTop: 4, color: colors.text },
+    list: { gap: 10 },
+    item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, paddingTop: 10, gap: 2 },
+    prompt: { fontWeight: 'bold' },
+    answerRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
+    answerLabel: { fontSize: 15, color: colors.text },
+    phrase: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    phraseText: { fontSize: 16, color: colors.text, flexShrink: 1 },
+    right: { color: colors.rightAnswer, fontWeight: 'bold' },
+    chosen: { color: colors.wrongAnswer, textDecorationLine: 'line-through' },
+    play: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    restart: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      alignItems: 'center',
+      gap: 8,
+      backgroundColor: colors.accent,
+      borderRadius: 8,
+      paddingVertical: 10,
+      paddingHorizontal: 20,
+      marginVertical: 4,
+    },
+    restartLabel: { color: colors.onAccent, fontSize: 16, fontWeight: 'bold' },
+  }),
+);

@@ -14,7 +14,8 @@ import {
 import { searchLandmarkProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles, useColors } from '../themedStyles';
 
 type Props = {
   query: string;
@@ -24,6 +25,8 @@ type Props = {
 
 export function SearchField({ query, onChange, onFocus }: Props) {
   const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const clear = () => {
@@ -76,21 +79,23 @@ export function SearchField({ query, onChange, onFocus }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingHorizontal: 8, paddingTop: 10 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingLeft: 12,
-    borderRadius: sizes.cardRadius,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    backgroundColor: colors.white,
-  },
-  focused: { borderColor: colors.primary },
-  noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, fontSize: 16, color: colors.black },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    bar: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingHorizontal: 8, paddingTop: 10 },
+    field: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingLeft: 12,
+      borderRadius: sizes.cardRadius,
+      borderWidth: 2,
+      borderColor: colors.track,
+      backgroundColor: colors.surface,
+    },
+    focused: { borderColor: colors.accent },
+    noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
+    input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 10, fontSize: 16, color: colors.text },
+    clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.6 },
+  }),
+);

@@ -7,7 +7,8 @@ import { englishProps, headingProps, hintProps } from '../components/a11y';
 import { useFocusReturn } from '../components/focusReturn';
 import { HintText } from '../components/HintText';
 import { useL10n } from '../l10n/l10n';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
 import type { PhraseHit, SearchGroup } from './phraseIndex';
 
@@ -18,6 +19,7 @@ type Props = {
 
 export function SearchResults({ groups, onOpen }: Props) {
   const t = useL10n();
+  const styles = useStyles();
   const hintId = useId();
   const sections = groups.map((group) => ({ key: group.link, title: group.title, data: group.hits }));
   return (
@@ -46,6 +48,7 @@ type RowProps = { hit: PhraseHit; hintId: string; hint: string; onOpen: (hit: Ph
 
 const ResultRow = memo(function ResultRow({ hit, hintId, hint, onOpen }: RowProps) {
   const { ref, opened, onBlur } = useFocusReturn(`search:${hit.link}/${hit.index}`);
+  const styles = useStyles();
   return (
     <Pressable
       ref={ref}
@@ -66,6 +69,7 @@ const ResultRow = memo(function ResultRow({ hit, hintId, hint, onOpen }: RowProp
 });
 
 function Runs({ text, matched, style, english = false }: { text: string; matched: ReadonlySet<string>; style: object; english?: boolean }) {
+  const styles = useStyles();
   return (
     <Text style={style} {...(english ? englishProps : {})}>
       {emphasise(text, matched).map((run, i) =>
@@ -81,21 +85,23 @@ function Runs({ text, matched, style, english = false }: { text: string; matched
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
-  heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.primary },
-  row: {
-    marginHorizontal: 8,
-    marginVertical: 3,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    gap: 4,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.white,
-  },
-  pressed: { opacity: 0.85 },
-  french: { fontSize: 16, color: colors.black },
-  english: { fontSize: 15, color: colors.hint },
-  found: { fontWeight: '700', color: colors.black },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
+    heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
+    row: {
+      marginHorizontal: 8,
+      marginVertical: 3,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      gap: 4,
+      borderRadius: sizes.cardRadius,
+      backgroundColor: colors.surface,
+    },
+    pressed: { opacity: 0.85 },
+    french: { fontSize: 16, color: colors.text },
+    english: { fontSize: 15, color: colors.hint },
+    found: { fontWeight: '700', color: colors.text },
+  }),
+);

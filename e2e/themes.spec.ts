@@ -1,0 +1,67 @@
+// The dark theme, which follows the system, and the light one: the same checks in both.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** WCAG contrast of two computed `rgb(…)` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((n) => Number(n) / 255);
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const backgroundOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the page, the mark, the slider and the running test are clear, and axe finds nothing serious', async ({ page }) => {
+      await page.goto('/phrases/greetings');
+      const rows = page.getByTestId('phrase-row');
+      await expect(rows.first()).toBeVisible();
+      await rows.nth(1).click();
+      await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+      const marked = await backgroundOf(rows.nth(1).locator('> div').first());
+      const unmarked = await backgroundOf(rows.nth(2).locator('> div').first());
+      // The light theme keeps the design's colours; the dark one is dark.
+      expect([marked, unmarked]).toEqual(scheme === 'light' ? ['rgb(154, 159, 171)', 'rgb(242, 242, 242)'] : ['rgb(94, 102, 119)', 'rgb(18, 20, 24)']);
+      expect(contrast(marked, unmarked)).toBeGreaterThanOrEqual(scheme === 'light' ? 2.3 : 3);
+      // The slider's unplayed part against the card.
+      const slider = page.getByRole('slider', { name: 'Position' });
+      const card = await slider.evaluate((node) => {
+        let box: Element | null = node;
+        while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+        return getComputedStyle(box!).backgroundColor;
+      });
+      const trackColours = await slider.evaluate((node) =>
+        [...node.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor).filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+      );
+      expect(trackColours.length).toBeGreaterThanOrEqual(2);
+      for (const colour of trackColours) expect(contrast(colour, card)).toBeGreaterThanOrEqual(3);
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `theme-phrases-${scheme}`);
+
+      await page.goto('/quiz/greetings');
+      await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+      const running = await backgroundOf(page.getByTestId('selector-test1'));
+      const other = await backgroundOf(page.getByTestId('selector-test2'));
+      expect(contrast(running, other)).toBeGreaterThanOrEqual(3);
+      await page.getByTestId('quiz-option').first().click();
+      expect(await seriousViolations(page)).toEqual([]);
+      await shot(page, `theme-quiz-${scheme}`);
+    });
+  });
+}

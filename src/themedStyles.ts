@@ -1,0 +1,19 @@
+// Styles that take their colours from the theme: built once per palette, so a page redrawn in the
+// same theme reuses them.
+import { useColors } from './platform/colorScheme';
+import type { Palette } from './theme';
+
+export { useColors };
+
+export function themedStyles<T>(build: (colors: Palette) => T): () => T {
+  const built = new Map<Palette, T>();
+  return function useThemedStyles(): T {
+    const palette = useColors();
+    let styles = built.get(palette);
+    if (styles === undefined) {
+      styles = build(palette);
+      built.set(palette, styles);
+    }
+    return styles;
+  };
+}
