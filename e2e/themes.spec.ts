@@ -65,3 +65,59 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('a contrast theme (forced colours)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+  });
+
+  // What the element shows is more than its background: a blank box of the same size looks alike.
+  async function drawsSomething(page: Page, target: Locator) {
+    const box = (await target.boundingBox())!;
+    const drawn = await target.screenshot();
+    const blank = await page.screenshot({ clip: { x: 0, y: 0, width: box.width, height: box.height }, omitBackground: false, style: 'body * { visibility: hidden !important; }' });
+    return !drawn.equals(blank);
+  }
+
+  test('keeps the mark, the slider, the toggles, the back arrow and the icons visible', async ({ page }) => {
+    await page.goto('/phrases/greetings');
+    const rows = page.getByTestId('phrase-row');
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+    const marked = await backgroundOf(rows.nth(1).locator('> div').first());
+    const unmarked = await backgroundOf(rows.nth(2).locator('> div').first());
+    expect(contrast(marked, unmarked)).toBeGreaterThanOrEqual(3);
+
+    const slider = page.getByRole('slider', { name: 'Position' });
+    const parts = await slider.evaluate((node) =>
+      [...node.querySelectorAll('div')].map((d) => getComputedStyle(d).backgroundColor).filter((c) => c !== 'rgba(0, 0, 0, 0)'),
+    );
+    expect(parts.length).toBeGreaterThanOrEqual(2);
+    for (const colour of parts) expect(contrast(colour, unmarked)).toBeGreaterThanOrEqual(3);
+
+    const repeat = page.getByRole('button', { name: 'Répéter la phrase' });
+    const slower = page.getByRole('button', { name: 'Ralentir à 0,75×' });
+    await repeat.click();
+    await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+    expect(contrast(await backgroundOf(repeat), await backgroundOf(slower))).toBeGreaterThanOrEqual(3);
+
+    expect(await drawsSomething(page, page.getByRole('button', { name: 'Retour' }))).toBe(true);
+    await shot(page, 'theme-phrases-forced');
+
+    await page.goto('/quiz/greetings');
+    await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+    const running = await backgroundOf(page.getByTestId('selector-test1'));
+    const other = await backgroundOf(page.getByTestId('selector-test2'));
+    expect(contrast(running, other)).toBeGreaterThanOrEqual(3);
+    await shot(page, 'theme-quiz-forced');
+
+    await page.goto('/');
+    for (const name of ['Tamsel', 'Tests']) expect(await drawsSomething(page, page.getByRole('tab', { name }))).toBe(true);
+    // The selected tab's raised circle keeps its outline.
+    const ring = await page.getByRole('navigation').evaluate((bar) => {
+      const circle = [...bar.querySelectorAll('div')].find((d) => getComputedStyle(d).borderTopLeftRadius === '26px')!;
+      return getComputedStyle(circle).borderTopColor;
+    });
+    expect(ring).not.toBe('rgba(0, 0, 0, 0)');
+  });
+});

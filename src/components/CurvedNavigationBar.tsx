@@ -238,6 +238,9 @@ const styles = StyleSheet.create({
     width: 2 * RADIUS,
     height: 2 * RADIUS,
     borderRadius: RADIUS,
+    // Unseen in colour, drawn by a contrast theme, where the circle's own colour gives way.
+    borderWidth: 2,
+    borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
