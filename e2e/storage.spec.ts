@@ -105,3 +105,55 @@ test('an origin-private file system that refuses the app leaves the bests in Ind
   await expect.poll(async () => (await readIndexedDbCopy(page)) ?? '').toContain('"test1":"5"');
   await expect(page.getByText('Le score n’a pas pu être enregistré.')).toHaveCount(0);
 });
+
+test('a working copy cut off in a best, with bytes that are not text, is kept aside and healed with the bests still readable', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openTestsTab(page);
+  await expect.poll(() => readWorkingCopy(page)).toBe(SHIPPED_MENU);
+  await storeBestInWorkingCopy(page, 'test2', '83');
+  await storeBestInWorkingCopy(page, 'test1', '67');
+
+  // A power cut in the middle of the first record's third best, leaving a byte that is no text.
+  const broken = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getFileHandle('menu.json');
+    const text = await (await handle.getFile()).text();
+    const bytes = [...new TextEncoder().encode(text.slice(0, text.indexOf('"test3"') + 10)), 0xc3];
+    const writable = await handle.createWritable();
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+    return bytes;
+  });
+
+  await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByRole('alert')).toHaveText('Vos scores n’ont pas pu être relus ; une copie a été gardée.');
+  const first = page.getByTestId('test-card').first();
+  await expect(first).toContainText('67%');
+  await expect(first).toContainText('83%');
+  await expect(page.getByTestId('test-card')).toHaveCount(JSON.parse(SHIPPED_MENU).length);
+  await page.screenshot({ path: 'test-results/screenshots/storage-healed.png' });
+
+  const files = await page.evaluate(async () => {
+    const root = (await navigator.storage.getDirectory()) as unknown as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+    const found: Record<string, number[]> = {};
+    for await (const name of root.keys()) found[name] = [...new Uint8Array(await (await (await root.getFileHandle(name)).getFile()).arrayBuffer())];
+    return found;
+  });
+  const aside = Object.keys(files).filter((name) => name !== 'menu.json');
+  expect(aside).toHaveLength(1);
+  expect(aside[0]).toMatch(/^menu\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\dZ\.json$/);
+  expect(files[aside[0]]).toEqual(broken);
+  expect(JSON.parse(await readWorkingCopy(page) ?? '')).toHaveLength(JSON.parse(SHIPPED_MENU).length);
+
+  // Said once: the phrases tab and a later start open without it.
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Salutations et politesse' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByTestId('test-card').first()).toContainText('83%');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

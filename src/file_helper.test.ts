@@ -11,6 +11,7 @@ import {
   setMemoryFile,
 } from './platform/testing/memoryDocuments';
 import { asRecord, parseJsonList, setMemberCompact, type JsonValue } from './storage/json';
+import { takeMenuHealNotice } from './storage/menuHealNotice';
 import { fixtureAssets, fixtureBytes, resetFixtureAssets } from './storage/testing/fixtureBundle';
 
 jest.mock('./platform/assetBundle', () => {
@@ -35,6 +36,7 @@ beforeEach(() => {
   resetMemoryDocuments();
   resetFixtureAssets();
   jest.restoreAllMocks();
+  takeMenuHealNotice();
 });
 
 describe('FileHelper.loadMenuFromLocalFile', () => {
@@ -84,18 +86,15 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
     expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
   });
 
-  it.each([
-    ['damaged JSON', '[{"title": "Salut', SyntaxError],
-    ['an empty file', '', SyntaxError],
-    ['a top-level object', '{"title": "Salut"}', TypeError],
-  ])('fails every load of a working copy holding %s and never replaces it', async (_name, content, error) => {
-    setMemoryFile(WORKING_COPY, content);
+  it('fails every load of a damaged working copy while the shipped menu is missing, and never replaces it', async () => {
+    fixtureAssets.delete(SHIPPED);
+    setMemoryFile(WORKING_COPY, '[{"title": "Salut');
     const helper = new FileHelper();
-    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(error);
-    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(error);
-    expect(memoryFileText(WORKING_COPY)).toBe(content);
+    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(SyntaxError);
+    await expect(helper.loadMenuFromLocalFile()).rejects.toThrow(SyntaxError);
+    expect(memoryFileNames()).toEqual([WORKING_COPY]);
+    expect(takeMenuHealNotice()).toBe(false);
   });
-
 
   it('lets two overlapping first loads both yield the records, from one copy', async () => {
     const write = jest.spyOn(documents, 'write');
@@ -112,6 +111,110 @@ describe('FileHelper.loadMenuFromLocalFile', () => {
     injectFault('locate');
     await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure: locate');
     expect(memoryFileNames()).toEqual([]);
+  });
+});
+
+describe('a working copy that no longer reads as a menu', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const ASIDE = new RegExp(`^${MEMORY_DOCUMENTS_PATH}/menu\\.unreadable-\\d{4}-\\d\\d-\\d\\dT\\d\\d-\\d\\d-\\d\\dZ\\.json$`);
+  const bests = (records: MenuRecord[]) => records.map(({ link, test1, test2, test3 }) => [link, test1, test2, test3]);
+  const SHIPPED_BESTS = [
+    ['greetings', '0', '40', '0'],
+    ['cafe', '75', '0', '100'],
+  ];
+
+  // Each broken copy, and the bests the lists show after the heal: every best the copy still
+  // holds whole, the shipped value for the rest.
+  it.each<[string, Uint8Array, string[][]]>([
+    ['an empty file', utf8(''), SHIPPED_BESTS],
+    ['a top-level object', utf8('{"title": "Salut"}'), SHIPPED_BESTS],
+    [
+      'a copy cut off in its second record, in the middle of a best',
+      utf8('[{"title":"Salut","link":"greetings","test1":"5","test2":"60","test3":"7"},\r\n{"link":"cafe","test1":"90","test2":"3'),
+      [
+        ['greetings', '5', '60', '7'],
+        ['cafe', '90', '0', '100'],
+      ],
+    ],
+    [
+      'bytes that are not UTF-8 inside a best',
+      new Uint8Array([...utf8('[{"link":"greetings","test1":"55","test2":"4'), 0xff, ...utf8('0","test3":"8"}]')]),
+      [
+        ['greetings', '55', '40', '8'],
+        ['cafe', '75', '0', '100'],
+      ],
+    ],
+    [
+      'bests no quiz writes, and a second record with the same link',
+      utf8('[{"link":"cafe","test1":"150","test2":"+5","test3":7},{"link":"cafe","test1":"20"},{"link":"greetings","test1":"3"'),
+      [
+        ['greetings', '3', '40', '0'],
+        ['cafe', '75', '0', '100'],
+      ],
+    ],
+  ])('%s: the lists open from the shipped menu, the copy is kept aside and the learner told once', async (_name, broken, expected) => {
+    setMemoryFile(WORKING_COPY, broken);
+    const records = await new FileHelper().loadMenuFromLocalFile();
+    expect(bests(records)).toEqual(expected);
+    expect(records.map((r) => r.title)).toEqual(['Salutations', 'Au café — commander']);
+
+    const aside = memoryFileNames().filter((name) => name !== WORKING_COPY);
+    expect(aside).toHaveLength(1);
+    expect(aside[0]).toMatch(ASIDE);
+    expect(Buffer.from(memoryFileBytes(aside[0])!).equals(Buffer.from(broken))).toBe(true);
+    expect(takeMenuHealNotice()).toBe(true);
+
+    // Healed for good: the next load reads the new copy and keeps nothing more aside.
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toEqual(records);
+    expect(memoryFileNames()).toHaveLength(2);
+    expect(takeMenuHealNotice()).toBe(false);
+  });
+
+  it('starts from the shipped bytes when nothing could be read, and keeps a dropped category\'s whole record', async () => {
+    setMemoryFile(WORKING_COPY, '');
+    await new FileHelper().loadMenuFromLocalFile();
+    expect(Buffer.from(memoryFileBytes(WORKING_COPY)!).equals(fixtureBytes(SHIPPED))).toBe(true);
+
+    resetMemoryDocuments();
+    setMemoryFile(WORKING_COPY, '[{"link":"old","test1":"70","mine":[1,2]},{"link":"cafe","test1":"9","te');
+    await new FileHelper().loadMenuFromLocalFile();
+    const healed = parseJsonList(memoryFileText(WORKING_COPY)!);
+    expect(healed.map((_record, i) => field(healed, i, 'link'))).toEqual(['greetings', 'cafe', 'old']);
+    expect(memoryFileText(WORKING_COPY)).toContain('{"link":"old","test1":"70","mine":[1,2]}');
+    expect(field(healed, 1, 'test1')).toBe('9');
+  });
+
+  it('gives two copies healed in the same second two names', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-21T12:45:03.250Z'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      setMemoryFile(WORKING_COPY, 'first');
+      await new FileHelper().loadMenuFromLocalFile();
+      setMemoryFile(WORKING_COPY, 'second');
+      await new FileHelper().loadMenuFromLocalFile();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(memoryFileNames()).toEqual([
+      WORKING_COPY,
+      `${MEMORY_DOCUMENTS_PATH}/menu.unreadable-2026-12-21T12-45-03Z-2.json`,
+      `${MEMORY_DOCUMENTS_PATH}/menu.unreadable-2026-12-21T12-45-03Z.json`,
+    ]);
+    expect(memoryFileText(`${MEMORY_DOCUMENTS_PATH}/menu.unreadable-2026-12-21T12-45-03Z-2.json`)).toBe('second');
+  });
+
+  it.each<[string, { path?: string; afterBytes?: number }]>([
+    ['keeping the copy aside fails', {}],
+    ['writing the new copy is cut off', { path: `${WORKING_COPY}.tmp`, afterBytes: 10 }],
+  ])('fails the load and leaves the broken copy when %s; the next load heals it', async (_name, fault) => {
+    setMemoryFile(WORKING_COPY, '[{"link":"cafe","test1":"90"');
+    injectFault('writeWhole', fault);
+    await expect(new FileHelper().loadMenuFromLocalFile()).rejects.toThrow('Injected failure');
+    expect(memoryFileText(WORKING_COPY)).toBe('[{"link":"cafe","test1":"90"');
+    expect(takeMenuHealNotice()).toBe(false);
+
+    const records = await new FileHelper().loadMenuFromLocalFile();
+    expect(records[1].test1).toBe('90');
+    expect(memoryFileNames().filter((name) => ASIDE.test(name)).length).toBeGreaterThanOrEqual(1);
   });
 });
 

@@ -2,8 +2,11 @@ import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
 import { askToKeepData } from './platform/persistentStorage';
 import { withDocumentLock } from './platform/documentsLock';
+import { UnreadableDocument } from './platform/documentsTypes';
 import { runExclusive } from './storage/fileQueue';
 import { parseJsonList, type JsonValue } from './storage/json';
+import { asideName, healedMenu, readsAsMenu } from './storage/menuHeal';
+import { reportMenuHealed } from './storage/menuHealNotice';
 import { linkOf, withShippedCategories } from './storage/menuMerge';
 
 const MENU_ASSET = 'assets/json/menu.json';
@@ -61,6 +64,45 @@ function shippedMenu(): Promise<string | null> {
   return loadAssetText(MENU_ASSET).catch(() => null);
 }
 
+/**
+ * The working copy's text. A copy that does not read as a menu (empty, cut off, bytes that are
+ * not text) is started again from the shipped menu with every best it still holds readably; its
+ * bytes are first kept under a dated name beside it, never deleted, and the learner is told
+ * once. Without the shipped menu it is left as it is, and fails to read as before.
+ */
+async function readWorkingCopy(path: string, shipped: string | null): Promise<string> {
+  let bytes: Uint8Array;
+  let text: string;
+  try {
+    text = await documents.readText(path);
+    if (readsAsMenu(text)) return text;
+    if (shipped === null) return text;
+    bytes = new TextEncoder().encode(text);
+  } catch (error) {
+    if (!(error instanceof UnreadableDocument) || shipped === null) throw error;
+    bytes = error.bytes;
+    // Each byte that is not UTF-8 becomes U+FFFD, which no best or link holds.
+    text = new TextDecoder().decode(bytes);
+  }
+  await keepAside(path, bytes);
+  const healed = healedMenu(text, shipped);
+  await documents.write(path, healed);
+  reportMenuHealed();
+  return healed;
+}
+
+/** Writes the broken copy's bytes under a dated name that no file has yet. */
+async function keepAside(path: string, bytes: Uint8Array): Promise<void> {
+  const directory = path.slice(0, path.lastIndexOf('/'));
+  const now = new Date();
+  for (let attempt = 1; ; attempt++) {
+    const aside = `${directory}/${asideName(MENU_FILE, now, attempt)}`;
+    if (await documents.exists(aside)) continue;
+    await documents.write(aside, bytes);
+    return;
+  }
+}
+
 // The working copy's text as last seen holding every category of this shipped menu: while
 // it reads the same, there is nothing to merge. Another tab's write or a new install changes it.
 let mergedText: string | undefined;
@@ -75,8 +117,8 @@ let mergedWith: string | undefined;
 async function currentMenu(): Promise<{ path: string; text: string; shipped: string | null }> {
   const path = await menuPath();
   if (!(await documents.exists(path))) await copyShippedMenu();
-  let text = await documents.readText(path);
   const shipped = await shippedMenu();
+  let text = await readWorkingCopy(path, shipped);
   if (shipped !== null && (text !== mergedText || shipped !== mergedWith)) {
     const merged = withShippedCategories(text, shipped);
     if (merged !== null) {

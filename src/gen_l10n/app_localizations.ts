@@ -163,6 +163,10 @@ export abstract class AppLocalizations {
   /** Shown until the phrase has played once. */
   abstract get listen_first(): string;
 
+  // The menu's working copy started again from the shipped menu.
+  /** The stored scores could not be read; the unreadable copy was kept aside. */
+  abstract get menu_healed(): string;
+
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },
     { languageCode: 'es' },

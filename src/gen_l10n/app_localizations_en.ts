@@ -445,4 +445,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get kept_not_saved(): string {
     return "The phrase could not be saved.";
   }
+
+  // The menu's working copy started again from the shipped menu.
+  get menu_healed(): string {
+    return "Your scores could not be read back; a copy was kept.";
+  }
 }

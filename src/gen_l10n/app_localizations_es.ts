@@ -445,4 +445,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   get kept_not_saved(): string {
     return "No se pudo guardar la frase.";
   }
+
+  // The menu's working copy started again from the shipped menu.
+  get menu_healed(): string {
+    return "No se han podido leer tus puntuaciones; se ha guardado una copia.";
+  }
 }

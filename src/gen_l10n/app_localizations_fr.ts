@@ -445,4 +445,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get kept_not_saved(): string {
     return "La phrase n’a pas pu être enregistrée.";
   }
+
+  // The menu's working copy started again from the shipped menu.
+  get menu_healed(): string {
+    return "Vos scores n’ont pas pu être relus ; une copie a été gardée.";
+  }
 }

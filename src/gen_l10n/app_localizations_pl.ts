@@ -445,4 +445,9 @@ export class AppLocalizationsPl implements AppLocalizations {
   get kept_not_saved(): string {
     return "Nie udało się zapisać zwrotu.";
   }
+
+  // The menu's working copy started again from the shipped menu.
+  get menu_healed(): string {
+    return "Nie udało się odczytać wyników; zachowano kopię.";
+  }
 }

@@ -61,12 +61,16 @@ describe('the category list', () => {
   it.each([
     ['a working copy that is not a list', '{"title":"x"}'],
     ['a damaged working copy', '[{"title":'],
-  ])('shows the error text for %s', async (_name, text) => {
+  ])('opens the shipped categories for %s and says once that the scores could not be read', async (_name, text) => {
     setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, text);
+    const view = renderWithProviders(<DictionaryPage />);
+    expect(await screen.findByRole('button', { name: 'Salutations et politesse' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent('Vos scores n’ont pas pu être relus ; une copie a été gardée.');
+    view.unmount();
+
     renderWithProviders(<DictionaryPage />);
-    expect(
-      await screen.findByText("Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard."),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Salutations et politesse' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows an empty list and no message for an empty menu', async () => {

@@ -5,6 +5,7 @@ import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } fro
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
 import { Icon } from '../components/icons';
+import { MenuHealNotice } from '../components/MenuHealNotice';
 import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
@@ -39,6 +40,7 @@ export function DictionaryPage() {
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
+      <MenuHealNotice />
       <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
       <View style={styles.topGap} />
       {/* On phones the results end above the keyboard. */}

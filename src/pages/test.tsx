@@ -10,6 +10,7 @@ import {
 import { AppBar } from '../components/AppBar';
 import { FutureView } from '../components/StateView';
 import { useFocusReturn } from '../components/focusReturn';
+import { MenuHealNotice } from '../components/MenuHealNotice';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { useTestMenu } from '../quiz/useTestMenu';
@@ -29,6 +30,7 @@ export function TestPage() {
   return (
     <View style={styles.page}>
       <AppBar title={t.tests} />
+      <MenuHealNotice />
       <FutureView future={menu}>{(records) => <TestGrid records={records} onOpen={openQuiz} />}</FutureView>
     </View>
   );

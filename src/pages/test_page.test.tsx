@@ -89,13 +89,15 @@ test.each([
 });
 
 test.each([
-  ['a damaged working copy', '[{"title": "Salutations",'],
-  ['a working copy that is not a list', '{"title": "Salutations"}'],
-])('shows the loading error for %s', async (_name, text) => {
+  ['a working copy cut off in a best', '[{"title":"Salutations","link":"greetings","test1":"67","test2":"0","test3":"10', '67'],
+  ['a working copy that is not a list', '{"title": "Salutations"}', '0'],
+])('opens the shipped cards for %s with the bests it still holds, and says once that the scores could not be read', async (_name, text, firstBest) => {
   setMemoryFile(MENU_PATH, text);
   renderWithProviders(<Home />);
-  expect(await screen.findByText("Une erreur s'est produite lors du chargement des données. Veuillez réessayer plus tard.")).toBeTruthy();
-  expect(screen.queryAllByTestId('test-card')).toHaveLength(0);
+  expect(await screen.findByRole('alert')).toHaveTextContent('Vos scores n’ont pas pu être relus ; une copie a été gardée.');
+  expect(await screen.findAllByTestId('test-card')).toHaveLength(4);
+  expect(within(cards()[0]).getByText(`Test 1, meilleur score ${firstBest} %`)).toBeTruthy();
+  expect(within(cards()[0]).getByText('Test 3, meilleur score 0 %')).toBeTruthy();
 });
 
 test('an empty menu shows an empty grid and no message', async () => {

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { atomicDocuments } from './atomicDocuments';
-import type { DocumentsDirectory, PlainFiles } from './documentsTypes';
+import { decodeDocument, type DocumentsDirectory, type PlainFiles } from './documentsTypes';
 
 const phoneFiles: PlainFiles = {
   async locate() {
@@ -11,8 +11,10 @@ const phoneFiles: PlainFiles = {
   async exists(path) {
     return new File(path).exists;
   },
-  readText(path) {
-    return new File(path).text();
+  async readText(path) {
+    // Android's text() would put U+FFFD in place of bytes that are not UTF-8, and iOS's fails
+    // without saying why: the bytes are decoded here, alike on both.
+    return decodeDocument(path, await new File(path).bytes());
   },
   async writeWhole(path, data) {
     new File(path).write(data);

@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from './documentsTypes';
+import { decodeDocument, type DocumentsDirectory } from './documentsTypes';
 import { documentMerge } from './documentMerges';
 import { chooseStore, type Store } from './documentsStores';
 
@@ -104,8 +104,10 @@ function request<T>(make: (files: IDBObjectStore) => IDBRequest<T>, mode: IDBTra
   return database.then(
     (db) =>
       new Promise<T>((resolve, reject) => {
-        // One put per transaction: IndexedDB commits it whole or not at all.
-        const transaction = db.transaction(FILES, mode);
+        // One put per transaction: IndexedDB commits it whole or not at all. A write is flushed to
+        // the disk before it counts as done ('strict'): Chromium's default would let a power cut
+        // lose a write the app already took as stored.
+        const transaction = db.transaction(FILES, mode, mode === 'readwrite' ? { durability: 'strict' } : undefined);
         const pending = make(transaction.objectStore(FILES));
         transaction.oncomplete = () => resolve(pending.result);
         transaction.onerror = () => reject(transaction.error ?? pending.error);
@@ -204,7 +206,7 @@ export const documents: DocumentsDirectory = {
     return (await store()).exists(fileName(path));
   },
   async readText(path) {
-    return decoder.decode(await (await store()).read(fileName(path)));
+    return decodeDocument(path, await (await store()).read(fileName(path)));
   },
   async write(path, data) {
     await (await store()).write(fileName(path), toBytes(data));

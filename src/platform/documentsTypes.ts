@@ -5,10 +5,32 @@
 export interface DocumentsDirectory {
   locate(): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** The whole file, decoded as UTF-8. */
+  /** The whole file, decoded as UTF-8; fails with `UnreadableDocument` for bytes that are not UTF-8. */
   readText(path: string): Promise<string>;
   /** Creates the file or replaces all of it: a failed or interrupted write leaves the old content or the new, never a mix. */
   write(path: string, data: string | Uint8Array): Promise<void>;
+}
+
+/** A file whose bytes are not UTF-8 text (a write cut off mid-character, a damaged disk); it holds them as stored. */
+export class UnreadableDocument extends Error {
+  constructor(
+    readonly path: string,
+    readonly bytes: Uint8Array,
+  ) {
+    super(`Not UTF-8 text: ${path}`);
+    this.name = 'UnreadableDocument';
+  }
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The bytes as UTF-8 text, byte for byte (a byte order mark is kept); `UnreadableDocument` when they are not. */
+export function decodeDocument(path: string, bytes: Uint8Array): string {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    throw new UnreadableDocument(path, bytes);
+  }
 }
 
 /**
@@ -18,6 +40,7 @@ export interface DocumentsDirectory {
 export interface PlainFiles {
   locate(): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** As `DocumentsDirectory.readText`. */
   readText(path: string): Promise<string>;
   /** May leave a partly written file behind when it fails. */
   writeWhole(path: string, data: string | Uint8Array): Promise<void>;

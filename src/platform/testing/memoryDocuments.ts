@@ -1,5 +1,5 @@
 import { atomicDocuments } from '../atomicDocuments';
-import type { DocumentsDirectory, PlainFiles } from '../documentsTypes';
+import { decodeDocument, type DocumentsDirectory, type PlainFiles } from '../documentsTypes';
 
 /*
  * An in-memory documents directory for tests. Its plain file operations behave like a
@@ -56,7 +56,7 @@ const memoryFiles: PlainFiles = {
     await step('readText', path);
     const bytes = files.get(path);
     if (bytes === undefined) throw missing(path);
-    return decoder.decode(bytes);
+    return decodeDocument(path, bytes);
   },
   async writeWhole(path, data) {
     await pause();
