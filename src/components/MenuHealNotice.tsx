@@ -5,11 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { useL10n } from '../l10n/l10n';
 import { subscribeMenuHealNotice, takeMenuHealNotice } from '../storage/menuHealNotice';
-import { colors, sizes } from '../theme';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
 import { AlertText } from './AlertText';
 
 export function MenuHealNotice() {
   const t = useL10n();
+  const styles = useStyles();
   // Taken at the first render when the heal came before the page, or when it is reported.
   const [shown, setShown] = useState(takeMenuHealNotice);
   useEffect(
@@ -27,17 +29,19 @@ export function MenuHealNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    alignSelf: 'center',
-    maxWidth: sizes.contentMaxWidth,
-    marginHorizontal: 8,
-    marginTop: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    backgroundColor: colors.noticeBackground,
-    color: colors.black,
-    fontSize: 15,
-  },
-});
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    notice: {
+      alignSelf: 'center',
+      maxWidth: sizes.contentMaxWidth,
+      marginHorizontal: 8,
+      marginTop: 8,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      backgroundColor: colors.noticeBackground,
+      color: colors.noticeText,
+      fontSize: 15,
+    },
+  }),
+);
