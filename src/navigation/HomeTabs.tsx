@@ -1,25 +1,36 @@
 // The home page: the three tab pages over the curved bar.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from '../components/CurvedNavigationBar';
 import { FocusReturnScope } from '../components/focusReturn';
 import { useL10n } from '../l10n/l10n';
-import { DictionaryPage } from '../pages/dictionary';
 import { InfoPage } from '../pages/info';
-import { TestPage } from '../pages/test';
 import { sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
 
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
 
+// The other two tabs' pages are set up when first shown rather than before the first frame (the
+// category list's virtualised list among them), so they are required where they are drawn: in the
+// web build's tree shaking, an import is set up together with the module that imports it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function CategoryListTab() {
+  return createElement((require('../pages/dictionary') as typeof import('../pages/dictionary')).DictionaryPage);
+}
+
+function TestListTab() {
+  return createElement((require('../pages/test') as typeof import('../pages/test')).TestPage);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const tabs: readonly TabPage[] = [
   { page: InfoPage, icon: 'home', label: 'information' },
-  { page: DictionaryPage, icon: 'book', label: 'tamsel' },
-  { page: TestPage, icon: 'bookmark', label: 'tests' },
+  { page: CategoryListTab, icon: 'book', label: 'tamsel' },
+  { page: TestListTab, icon: 'bookmark', label: 'tests' },
 ];
 
 /** The root page: one tab page at a time above the curved bar. */
