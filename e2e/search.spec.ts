@@ -110,12 +110,15 @@ test('the field and the results are reached by keyboard in order, Escape clears,
   const count = await results(page).count();
   expect(count).toBeGreaterThan(1);
 
-  // The clear button, then each result in the order shown.
+  // The clear button, then each result in the order shown, each followed by its star.
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Effacer la recherche' })).toBeFocused();
+  const stars = page.getByRole('button', { name: 'Garder cette phrase' });
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
     await expect(results(page).nth(i)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(stars.nth(i)).toBeFocused();
   }
   // Each result says what a tap does.
   await expect(results(page).first()).toHaveAccessibleDescription('Ouvrir et écouter cette phrase');

@@ -10,7 +10,11 @@ import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
-import type { PhraseHit } from '../search/phraseIndex';
+import { KeptNotice } from '../phrases/KeptNotice';
+import { KeptSection } from '../phrases/KeptSection';
+import { useKeptList } from '../phrases/useKeptList';
+import { useKeptPhrases, type KeptPhrases } from '../phrases/useKeptPhrases';
+import type { SearchPhrase } from '../search/phraseIndex';
 import { SearchField } from '../search/SearchField';
 import { SearchResults } from '../search/SearchResults';
 import { hasWords } from '../search/terms';
@@ -32,21 +36,24 @@ export function DictionaryPage() {
   );
   const records = futureMenu.status === 'done' ? futureMenu.value : null;
   const search = usePhraseSearch(records);
-  const openResult = useCallback(
-    ({ link, index }: PhraseHit) => navigation.push('DictionaryInside', { link, phrase: index }),
+  const openPhrase = useCallback(
+    ({ link, index }: SearchPhrase) => navigation.push('DictionaryInside', { link, phrase: index }),
     [navigation],
   );
+  const kept = useKeptPhrases();
+  const keptList = useKeptList(kept.entries, records);
 
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
       <MenuHealNotice />
       <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
+      <KeptNotice shown={kept.notSaved} />
       <View style={styles.topGap} />
       {/* On phones the results end above the keyboard. */}
       <KeyboardAvoidingView behavior="padding" style={styles.list}>
         {hasWords(search.query) ? (
-          <SearchBody search={search} onOpen={openResult} />
+          <SearchBody search={search} onOpen={openPhrase} kept={kept} />
         ) : (
           <FutureView future={futureMenu}>
             {(records) => (
@@ -55,6 +62,7 @@ export function DictionaryPage() {
                 contentContainerStyle={styles.column}
                 data={records}
                 keyExtractor={(_item, index) => String(index)}
+              ListHeaderComponent={<KeptSection phrases={keptList} onOpen={openPhrase} onToggleKept={kept.toggle} />}
                 renderItem={({ index }) => (
                   <CategoryCard
                     title={records[index].title}
@@ -72,12 +80,14 @@ export function DictionaryPage() {
   );
 }
 
-function SearchBody({ search, onOpen }: { search: PhraseSearch; onOpen: (hit: PhraseHit) => void }) {
+type SearchBodyProps = { search: PhraseSearch; onOpen: (phrase: SearchPhrase) => void; kept: KeptPhrases };
+
+function SearchBody({ search, onOpen, kept }: SearchBodyProps) {
   const t = useL10n();
   if (search.status === 'failed') return <StateView kind="error" message={t.error_loading} />;
   if (search.status !== 'ready') return <StateView kind="loading" />;
   if (search.groups.length === 0) return <StateView kind="notFound" message={t.search_no_results} />;
-  return <SearchResults groups={search.groups} onOpen={onOpen} />;
+  return <SearchResults groups={search.groups} onOpen={onOpen} isKept={kept.isKept} onToggleKept={kept.toggle} />;
 }
 
 /** `returnKey` names the card for the focus that comes back to it from its page. */

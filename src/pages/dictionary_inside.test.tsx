@@ -3,6 +3,7 @@ import { AccessibilityInfo, ActivityIndicator } from 'react-native';
 import type { JsonValue } from '../storage/json';
 import { parseJsonList } from '../storage/json';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils/render';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments } from '../platform/testing/memoryDocuments';
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
 import { REPEAT_PAUSE_MS } from '../phrases/usePhrasePlayback';
 import { DictionaryPageInside } from './dictionary_inside';
@@ -38,6 +39,8 @@ jest.mock('../file_helper', () => {
   };
   const text = (record: Map<string, unknown>, key: string) => record.get(key) as string;
   return {
+    // The learner's document keeps its real store: only the lists are the test's own.
+    inTurn: jest.requireActual('../file_helper').inTurn,
     DataLoader: {
       loadZwroty,
       loadPhrases: async (link: string) =>
@@ -238,6 +241,22 @@ describe('the phrase page', () => {
     const player = lastFakeAudioPlayer();
     await waitFor(() => expect(player.calls).toEqual([LOAD]));
     expect(markedRow()).toEqual([0]);
+  });
+
+  it('keeps a phrase with its star; a write that fails puts the star back and says so', async () => {
+    resetMemoryDocuments();
+    await openPage();
+    const stars = () => screen.getAllByRole('button', { name: 'Garder cette phrase' });
+    const pressed = () => stars().map((star) => star.props.accessibilityState?.selected);
+    expect(pressed()).toEqual([false, false, false]);
+    await act(async () => fireEvent.press(stars()[1]));
+    expect(pressed()).toEqual([false, true, false]);
+    await waitFor(() => expect(JSON.parse(memoryFileText(`${MEMORY_DOCUMENTS_PATH}/learner.json`)!).kept).toHaveLength(1));
+
+    injectFault('writeWhole');
+    await act(async () => fireEvent.press(stars()[2]));
+    expect(await screen.findByText('La phrase n’a pas pu être enregistrée.')).toBeTruthy();
+    await waitFor(() => expect(pressed()).toEqual([false, true, false]));
   });
 
   it('lets the last of two quick taps decide where playback ends up', async () => {

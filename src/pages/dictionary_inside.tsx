@@ -1,12 +1,17 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { HintText } from '../components/HintText';
 import { FutureView } from '../components/StateView';
 import { DataLoader } from '../file_helper';
+import { useL10n } from '../l10n/l10n';
+import { phraseKey } from '../learner/phraseKey';
+import { KeptNotice } from '../phrases/KeptNotice';
 import { PhraseRow } from '../phrases/PhraseRow';
 import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
+import { useKeptPhrases } from '../phrases/useKeptPhrases';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
 import { sizes } from '../theme';
@@ -17,6 +22,7 @@ type Props = { link: string; phrase?: number };
 
 export function DictionaryPageInside({ link, phrase }: Props) {
   const styles = useStyles();
+  const t = useL10n();
   const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
   const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const playback = usePhrasePlayback(link, phrases !== null);
@@ -27,6 +33,13 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   useEffect(() => {
     if (openOn !== undefined) onPlayPhraseOnce(openOn);
   }, [openOn, onPlayPhraseOnce]);
+
+  const kept = useKeptPhrases();
+  const keys = useMemo(() => phrases?.map((p) => phraseKey(link, p.angielski, p.polski)) ?? [], [link, phrases]);
+  const { toggle, isKept } = kept;
+  const onToggleKept = useCallback((index: number) => toggle(keys[index]), [toggle, keys]);
+  const hintId = useId();
+  const hint = useMemo(() => ({ id: hintId, text: t.phrase_play_from_hint }), [hintId, t]);
 
   const rows = useMemo(() => {
     if (!phrases) return null;
@@ -39,9 +52,12 @@ export function DictionaryPageInside({ link, phrase }: Props) {
         selected={index === currentIndex}
         onTap={onPhraseTap}
         onLayoutRow={onLayoutRow}
+        hint={hint}
+        kept={isKept(keys[index])}
+        onToggleKept={onToggleKept}
       />
     ));
-  }, [phrases, currentIndex, onPhraseTap, onLayoutRow]);
+  }, [phrases, currentIndex, onPhraseTap, onLayoutRow, hint, isKept, keys, onToggleKept]);
 
   return (
     <View style={styles.page}>
@@ -63,7 +79,9 @@ export function DictionaryPageInside({ link, phrase }: Props) {
               onToggleRepeat={playback.onToggleRepeat}
               onToggleRate={playback.onToggleRate}
             />
+            <KeptNotice shown={kept.notSaved} />
             <View style={styles.gap} />
+            <HintText id={hintId} text={hint.text} />
             <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
               {rows}
             </ScrollView>

@@ -1,10 +1,13 @@
-// One phrase of the phrase page: French on the left half, English on the right half.
+// One phrase of the phrase page: French on the left half, English on the right half, with a
+// small play sign that says a tap plays from there, and the star that keeps the phrase aside.
 import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { englishProps } from '../components/a11y';
+import { englishProps, hintProps } from '../components/a11y';
+import { Icon } from '../components/icons';
 import { isKeyboardFocus } from '../platform/focusVisible';
-import { themedStyles } from '../themedStyles';
+import { themedStyles, useColors } from '../themedStyles';
+import { KeepStar } from './KeepStar';
 
 type Props = {
   index: number;
@@ -14,6 +17,10 @@ type Props = {
   onTap: (index: number) => void;
   /** Where the row lies in the list, for keeping the marked row in view. */
   onLayoutRow?: (index: number, y: number, height: number) => void;
+  /** What a tap does, for screen readers; `id` names the page's one hidden text of it (HintText). */
+  hint: { id: string; text: string };
+  kept: boolean;
+  onToggleKept: (index: number) => void;
 };
 
 const isWeb = Platform.OS === 'web';
@@ -23,8 +30,19 @@ const isWeb = Platform.OS === 'web';
 // keyboard focus only.
 
 // Memoised: a position report changes the mark of at most two rows, and only those redraw.
-export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, selected, onTap, onLayoutRow }: Props) {
+export const PhraseRow = memo(function PhraseRow({
+  index,
+  polski,
+  angielski,
+  selected,
+  onTap,
+  onLayoutRow,
+  hint,
+  kept,
+  onToggleKept,
+}: Props) {
   const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   const background = selected ? styles.marked : styles.unmarked;
   const onLayout = useCallback(
@@ -34,26 +52,32 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
   const tap = () => onTap(index);
   return (
     <View onLayout={onLayout}>
+      <View style={[styles.line, background]}>
       <Pressable
         testID="phrase-row"
-        {...rowAccess(selected)}
+        {...rowAccess(selected, hint)}
         onPress={tap}
         onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
         onBlur={() => setFocused(false)}
         style={[styles.cells, isWeb && styles.noOwnRing]}
       >
-        <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.left]} {...cellAccess(selected, tap, false)}>
+        <View style={[styles.cell, styles.french]}>
+          <View style={styles.playSign}>
+            <Icon name="play" size={10} color={colors.accent} />
+          </View>
+          <Text style={[styles.text, styles.left]} {...cellAccess(selected, tap, false, hint)}>
             {polski}
           </Text>
         </View>
-        <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.right]} {...cellAccess(selected, tap, true)}>
+        <View style={styles.cell}>
+          <Text style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
             {angielski}
           </Text>
         </View>
         {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
       </Pressable>
+      <KeepStar kept={kept} onToggle={() => onToggleKept(index)} />
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -63,26 +87,39 @@ export const PhraseRow = memo(function PhraseRow({ index, polski, angielski, sel
 // (a button takes no `aria-selected`). On phones each text is a button of its own: iOS gives a
 // language to a whole element only, so the English must be one to be read in English. The mark
 // is their selected state, which phones' screen readers say.
-function rowAccess(selected: boolean): object {
-  return isWeb ? { accessibilityRole: 'button', 'aria-current': selected ? 'true' : undefined } : { accessible: false };
+function rowAccess(selected: boolean, hint: Props['hint']): object {
+  return isWeb
+    ? { accessibilityRole: 'button', 'aria-current': selected ? 'true' : undefined, ...hintProps(hint.id, hint.text) }
+    : { accessible: false };
 }
 
-function cellAccess(selected: boolean, onPress: () => void, english: boolean): object {
+function cellAccess(selected: boolean, onPress: () => void, english: boolean, hint: Props['hint']): object {
   if (isWeb) return english ? englishProps : {};
-  return { accessible: true, accessibilityRole: 'button', accessibilityState: { selected }, onPress, ...(english ? englishProps : {}) };
+  return {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityState: { selected },
+    onPress,
+    ...hintProps(hint.id, hint.text),
+    ...(english ? englishProps : {}),
+  };
 }
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    cells: { flexDirection: 'row', alignItems: 'stretch' },
+    line: { flexDirection: 'row', alignItems: 'stretch' },
+    cells: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
     noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
     // Laid over the cells, whose own backgrounds would hide an outline of the row.
     focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.accent },
     cell: { width: '50%' },
+    french: { flexDirection: 'row' },
+    // Beside the first line of the French.
+    playSign: { paddingLeft: 8, paddingTop: 14 },
     marked: { backgroundColor: colors.mark },
     unmarked: { backgroundColor: colors.background },
     text: { fontSize: 16, color: colors.text, textAlign: 'left' },
-    left: { paddingLeft: 12, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
+    left: { flex: 1, paddingLeft: 6, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
     right: { padding: 8 },
     divider: { height: 1, marginHorizontal: 10, backgroundColor: colors.divider },
   }),

@@ -1,5 +1,5 @@
 // The results of a search: one heading per category, then its phrases, the words found emphasised.
-// A tap on a phrase opens it in its category's page.
+// A tap on a phrase opens it in its category's page; its star keeps it aside.
 import { memo, useId } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,17 +7,21 @@ import { englishProps, headingProps, hintProps } from '../components/a11y';
 import { useFocusReturn } from '../components/focusReturn';
 import { HintText } from '../components/HintText';
 import { useL10n } from '../l10n/l10n';
+import { phraseKey } from '../learner/phraseKey';
+import { KeepStar } from '../phrases/KeepStar';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
-import type { PhraseHit, SearchGroup } from './phraseIndex';
+import type { MatchedTerms, SearchGroup, SearchPhrase } from './phraseIndex';
 
-type Props = {
+export type KeptControls = { isKept: (key: string) => boolean; onToggleKept: (key: string) => void };
+
+type Props = KeptControls & {
   groups: readonly SearchGroup[];
-  onOpen: (hit: PhraseHit) => void;
+  onOpen: (phrase: SearchPhrase) => void;
 };
 
-export function SearchResults({ groups, onOpen }: Props) {
+export function SearchResults({ groups, onOpen, isKept, onToggleKept }: Props) {
   const t = useL10n();
   const styles = useStyles();
   const hintId = useId();
@@ -34,7 +38,16 @@ export function SearchResults({ groups, onOpen }: Props) {
             {section.title}
           </Text>
         )}
-        renderItem={({ item }) => <ResultRow hit={item} hintId={hintId} hint={t.search_result_hint} onOpen={onOpen} />}
+        renderItem={({ item }) => (
+          <PhraseCard
+            phrase={item}
+            hintId={hintId}
+            hint={t.search_result_hint}
+            onOpen={onOpen}
+            kept={isKept(phraseKey(item.link, item.angielski, item.polski))}
+            onToggleKept={onToggleKept}
+          />
+        )}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -44,27 +57,41 @@ export function SearchResults({ groups, onOpen }: Props) {
   );
 }
 
-type RowProps = { hit: PhraseHit; hintId: string; hint: string; onOpen: (hit: PhraseHit) => void };
+type CardProps = {
+  phrase: SearchPhrase & { matched?: MatchedTerms };
+  hintId: string;
+  hint: string;
+  onOpen: (phrase: SearchPhrase) => void;
+  kept: boolean;
+  onToggleKept: (key: string) => void;
+  testID?: string;
+};
 
-const ResultRow = memo(function ResultRow({ hit, hintId, hint, onOpen }: RowProps) {
-  const { ref, opened, onBlur } = useFocusReturn(`search:${hit.link}/${hit.index}`);
+const NONE: ReadonlySet<string> = new Set();
+
+/** A phrase as a card that opens it, with its star; the words in `matched` emphasised. */
+export const PhraseCard = memo(function PhraseCard({ phrase, hintId, hint, onOpen, kept, onToggleKept, testID = 'search-result' }: CardProps) {
   const styles = useStyles();
+  const { ref, opened, onBlur } = useFocusReturn(`${testID}:${phrase.link}/${phrase.index}`);
   return (
-    <Pressable
-      ref={ref}
-      testID="search-result"
-      role="button"
-      {...hintProps(hintId, hint)}
-      onBlur={onBlur}
-      onPress={() => {
-        opened();
-        onOpen(hit);
-      }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Runs text={hit.polski} matched={hit.matched.polski} style={styles.french} />
-      <Runs text={hit.angielski} matched={hit.matched.angielski} style={styles.english} english />
-    </Pressable>
+    <View style={styles.card}>
+      <Pressable
+        ref={ref}
+        testID={testID}
+        role="button"
+        {...hintProps(hintId, hint)}
+        onBlur={onBlur}
+        onPress={() => {
+          opened();
+          onOpen(phrase);
+        }}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Runs text={phrase.polski} matched={phrase.matched?.polski ?? NONE} style={styles.french} />
+        <Runs text={phrase.angielski} matched={phrase.matched?.angielski ?? NONE} style={styles.english} english />
+      </Pressable>
+      <KeepStar kept={kept} onToggle={() => onToggleKept(phraseKey(phrase.link, phrase.angielski, phrase.polski))} />
+    </View>
   );
 });
 
@@ -90,15 +117,15 @@ const useStyles = themedStyles((colors) =>
     fill: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
     heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
-    row: {
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
       marginHorizontal: 8,
       marginVertical: 3,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
-      gap: 4,
       borderRadius: sizes.cardRadius,
       backgroundColor: colors.surface,
     },
+    row: { flex: 1, paddingVertical: 10, paddingLeft: 12, gap: 4, borderRadius: sizes.cardRadius },
     pressed: { opacity: 0.85 },
     french: { fontSize: 16, color: colors.text },
     english: { fontSize: 15, color: colors.hint },

@@ -1,0 +1,47 @@
+// "Mes phrases" at the top of the category list: the phrases kept aside, across categories, in
+// the order kept; a tap plays one in its page, its star lets it go.
+import { useId } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { headingProps } from '../components/a11y';
+import { HintText } from '../components/HintText';
+import { useL10n } from '../l10n/l10n';
+import type { SearchPhrase } from '../search/phraseIndex';
+import { PhraseCard, type KeptControls } from '../search/SearchResults';
+import { themedStyles } from '../themedStyles';
+
+type Props = Pick<KeptControls, 'onToggleKept'> & { phrases: readonly SearchPhrase[]; onOpen: (phrase: SearchPhrase) => void };
+
+export function KeptSection({ phrases, onOpen, onToggleKept }: Props) {
+  const t = useL10n();
+  const styles = useStyles();
+  const hintId = useId();
+  if (phrases.length === 0) return null;
+  return (
+    <View testID="kept-phrases" style={styles.section}>
+      <Text {...headingProps(2)} style={styles.heading}>
+        {t.kept_phrases}
+      </Text>
+      <HintText id={hintId} text={t.search_result_hint} />
+      {phrases.map((phrase) => (
+        <PhraseCard
+          key={`${phrase.link}/${phrase.index}`}
+          testID="kept-phrase"
+          phrase={phrase}
+          hintId={hintId}
+          hint={t.search_result_hint}
+          onOpen={onOpen}
+          kept
+          onToggleKept={onToggleKept}
+        />
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    section: { marginBottom: 8 },
+    heading: { marginTop: 4, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
+  }),
+);
