@@ -104,6 +104,12 @@ test.each([
   expect(styleOf(screen.getByTestId('reset-button')).width).toBe(panel + 40);
 });
 
+test('the end of the page stays clear of the bottom inset (16 here), as on the home page', async () => {
+  await openQuiz();
+  const body = screen.getByTestId('quiz-body');
+  expect(StyleSheet.flatten(body.props.contentContainerStyle).paddingBottom).toBe(24 + 16);
+});
+
 test('the running kind’s selector is the primary colour with white text, the others grey with black', async () => {
   await openQuiz();
   const look = () =>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedProps } from '../components/a11y';
 import { FutureView } from '../components/StateView';
@@ -26,6 +27,9 @@ export function TestInsidePage({ link }: { link: string }) {
   const styles = useStyles();
   const colors = useColors();
   const quiz = useQuiz(link);
+  // The header keeps the top inset; the end of the page stays clear of the home indicator or the
+  // three-button bar, and of a landscape phone's notch, as on the home page.
+  const insets = useSafeAreaInsets();
   const { width: screenWidth } = useWindowDimensions();
   // Beyond the content width the page keeps its sizes and stands in the middle of the window.
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
@@ -39,7 +43,7 @@ export function TestInsidePage({ link }: { link: string }) {
   const arrival = useQuestionPlace(question, quiz.currentIndex, quiz.questions.length, promptRef);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={[styles.content, { width }]}>
         <View style={styles.selectors}>
           {TEST_KEYS.map((key, i) => (
@@ -85,7 +89,7 @@ export function TestInsidePage({ link }: { link: string }) {
         {/* Under the selectors, which start the run again. */}
         <FutureView future={questionShown(question, quiz.questionsState)}>
           {(question) => (
-              <ScrollView contentContainerStyle={styles.body}>
+              <ScrollView testID="quiz-body" contentContainerStyle={[styles.body, { paddingBottom: BODY_END + insets.bottom }]}>
                 {quiz.summary !== null ? (
                   <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
                 ) : (
@@ -121,6 +125,9 @@ export function TestInsidePage({ link }: { link: string }) {
   );
 }
 
+/** Space under the last card, above the bottom inset. */
+const BODY_END = 24;
+
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
@@ -142,7 +149,7 @@ const useStyles = themedStyles((colors) =>
       color: colors.noticeText,
       fontSize: 15,
     },
-    body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+    body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
     scorePanel: {
       ...cardShadow,
       backgroundColor: colors.surface,
