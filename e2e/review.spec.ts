@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openTestsTab } from './app';
@@ -10,6 +11,10 @@ const NBSP = '\u00a0';
 const read = <T,>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'assets/json', name), 'utf8')) as T;
 const phrases = read<{ polski: string; angielski: string }[]>(`${CATEGORY.link}.json`);
 const englishFor = new Map(phrases.map((p) => [p.polski, p.angielski]));
+// Either text of a phrase gives the other: a review asks in both directions.
+const otherText = new Map([...phrases.map((p) => [p.polski, p.angielski] as const), ...phrases.map((p) => [p.angielski, p.polski] as const)]);
+const DAY = 24 * 60 * 60 * 1000;
+const START = new Date('2026-12-21T10:00:00');
 
 type StoredCard = { due: string; scheduled_days: number; reps: number };
 
@@ -53,4 +58,129 @@ test('an answer in a quiz stores its phrase for review: a miss tomorrow, a right
   await expect.poll(async () => Object.keys((await readLearner(page))?.reviews ?? {}).length).toBe(2);
   const days = Object.values((await readLearner(page))!.reviews).map((card) => card.scheduled_days);
   expect(days).toEqual([1, 3]);
+});
+
+/** Answers the review question shown; gives its prompt. */
+async function answerReview(page: Page, right: boolean): Promise<string> {
+  const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
+  const correct = otherText.get(prompt)!;
+  const tiles = page.getByTestId('quiz-option');
+  const texts = await tiles.allTextContents();
+  await tiles.nth(right ? texts.indexOf(correct) : texts.findIndex((t) => t !== correct)).click();
+  return prompt;
+}
+
+/** Serious and critical findings of axe-core on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('a mistake comes back for review the next day, and a right answer there moves it on', async ({ page }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await openTestsTab(page);
+  await expect(page.getByTestId('review-line')).toHaveText('Faites un test : les phrases à retravailler reviendront ici.');
+  await openQuiz(page);
+  const missed = await answer(page, false);
+  await expect.poll(async () => Object.keys((await readLearner(page))?.reviews ?? {}).length).toBe(1);
+
+  await page.goto('/');
+  await openTestsTab(page);
+  await expect(page.getByTestId('review-line')).toHaveText('Prochaine révision demain');
+  await expect(page.getByTestId('review-start')).toHaveCount(0);
+  await expect(page.getByTestId('test-card-learnt').first()).toHaveText(`0 / ${phrases.length} acquises`);
+
+  await page.clock.setSystemTime(new Date(START.getTime() + DAY));
+  await page.reload();
+  await openTestsTab(page);
+  await expect(page.getByTestId('review-line')).toHaveText('1 phrase à revoir');
+  expect(await seriousViolations(page), 'the tests tab with a phrase due').toEqual([]);
+  await page.getByTestId('review-start').click();
+  await expect(page.getByTestId('quiz-place')).toHaveText('Question 1 / 1');
+  const asked = (await page.getByTestId('quiz-prompt').textContent())!;
+  expect([missed, englishFor.get(missed)]).toContain(asked);
+  expect(await seriousViolations(page), 'a review question').toEqual([]);
+  await answerReview(page, true);
+  await expect(page.getByRole('status')).toHaveText('Correct');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('quiz-summary')).toBeVisible();
+  await expect(page.getByTestId('summary-score')).toHaveText(`Score${NBSP}: 1/1 (100${NBSP}%)`);
+  await expect(page.getByTestId('summary-review-mistakes')).toHaveCount(0);
+  expect(await seriousViolations(page), 'the review summary').toEqual([]);
+
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
+  await expect(page.getByTestId('review-line')).toHaveText(/^Prochaine révision dans \d+ jours$/);
+  const [card] = Object.values((await readLearner(page))!.reviews);
+  expect(card.reps).toBe(2);
+  expect(card.scheduled_days).toBeGreaterThan(1);
+});
+
+test('"Revoir mes erreurs" asks again just the mistakes of the run, from the keyboard alone', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await openQuiz(page);
+  const missed: string[] = [];
+  for (let i = 0; i < phrases.length; i++) {
+    const right = i !== 2 && i !== 5;
+    const prompt = await answer(page, right);
+    if (!right) missed.push(prompt);
+    await page.clock.runFor(2000);
+  }
+  await page.getByTestId('summary-review-mistakes').focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/review\?keys=/);
+  await expect(page.getByTestId('quiz-place')).toHaveText('Question 1 / 2');
+  const asked: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
+    asked.push(phrases.some((p) => p.polski === prompt) ? prompt : otherText.get(prompt)!);
+    // Tab to the right answer's tile and choose it with the keyboard.
+    const tiles = page.getByTestId('quiz-option');
+    const texts = await tiles.allTextContents();
+    const right = texts.indexOf(otherText.get(prompt)!);
+    await tiles.first().focus();
+    for (let k = 0; k < right; k++) await page.keyboard.press('Tab');
+    await expect(tiles.nth(right)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('Correct');
+    await page.clock.runFor(2000);
+  }
+  expect(asked.sort()).toEqual([...missed].sort());
+  // The quiz's own summary stays under the review page.
+  await expect(page.getByTestId('summary-score').last()).toHaveText(`Score${NBSP}: 2/2 (100${NBSP}%)`);
+});
+
+test('two tabs answering at the same moment both keep their record', async ({ context }) => {
+  const [one, two] = [await context.newPage(), await context.newPage()];
+  for (const page of [one, two]) {
+    await page.goto('/');
+    await openQuiz(page);
+  }
+  await Promise.all([answer(one, false), answer(two, true)]);
+  await expect
+    .poll(async () => Object.values((await readLearner(one))?.reviews ?? {}).reduce((n, card) => n + card.reps, 0))
+    .toBe(2);
+});
+
+test('a review works offline once the app has been opened', async ({ page, context }) => {
+  await page.clock.install({ time: START });
+  await page.goto('/');
+  await openQuiz(page);
+  await answer(page, false);
+  await expect.poll(async () => Object.keys((await readLearner(page))?.reviews ?? {}).length).toBe(1);
+  await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+
+  await context.setOffline(true);
+  await page.clock.setSystemTime(new Date(START.getTime() + DAY));
+  await page.goto('/');
+  await openTestsTab(page);
+  await page.getByTestId('review-start').click();
+  await answerReview(page, true);
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('summary-score')).toHaveText(`Score${NBSP}: 1/1 (100${NBSP}%)`);
+  await expect.poll(async () => Object.values((await readLearner(page))!.reviews)[0].reps).toBe(2);
 });

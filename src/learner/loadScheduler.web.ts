@@ -1,9 +1,3 @@
-// The bundler's loader of split-off scripts; the app's web start does without the rest of
-// what the SDK's entry sets up, so it is installed here, where a script is first split off.
-// Required rather than imported: the SDK ships it as TypeScript source, not for type checks.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
-
 type Scheduler = typeof import('./fsrsSchedule');
 
 let scheduler: Promise<Scheduler> | undefined;

@@ -9,7 +9,7 @@ import { toolkitTexts } from '../l10n/toolkit';
 import { useColors } from '../themedStyles';
 import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
-import { DictionaryPageInside, prefetchPages, TestInsidePage } from './lazyPages';
+import { DictionaryPageInside, prefetchPages, ReviewPage, TestInsidePage } from './lazyPages';
 import { PageCode } from './PageCode';
 import { useCategoryTitle } from './titles';
 
@@ -45,6 +45,16 @@ function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
   };
 }
 
+function ReviewRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Review'>) {
+  return (
+    <PageMain>
+      <PageCode>
+        <ReviewPage keys={route.params?.keys} />
+      </PageCode>
+    </PageMain>
+  );
+}
+
 const PhrasePageRoute = categoryRoute(DictionaryPageInside);
 const QuizPageRoute = categoryRoute(TestInsidePage);
 
@@ -78,6 +88,7 @@ export function RootNavigator({ home }: { home?: () => ReactNode }) {
         options={{ title: '', headerShadowVisible: false }}
       />
       <Stack.Screen name="TestInside" component={QuizPageRoute} options={{ title: '' }} />
+      <Stack.Screen name="Review" component={ReviewRoute} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,8 @@ export type RootStackParamList = {
   // `phrase`: the place in the list of a phrase to show marked and play once (a search result).
   DictionaryInside: { link: string; phrase?: number };
   TestInside: { link: string };
+  /** The phrases due now, or those `keys` names (a run's mistakes), separated by spaces. */
+  Review: { keys?: string } | undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -42,7 +42,10 @@ const phrasePage = lazyPage(() => import('../pages/dictionary_inside').then((mod
 const quizPage = lazyPage(() => import('../pages/test_inside').then((module) => module.TestInsidePage));
 
 export const DictionaryPageInside = phrasePage.Page;
+const reviewPage = lazyPage(() => import('../pages/review').then((module) => module.ReviewPage));
+
 export const TestInsidePage = quizPage.Page;
+export const ReviewPage = reviewPage.Page;
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
@@ -51,7 +54,7 @@ function whenIdle(task: () => void): void {
 
 /** Loads the pages' bundles one by one, each when the browser is idle. */
 export function prefetchPages(): void {
-  const queue = [phrasePage.load, quizPage.load];
+  const queue = [phrasePage.load, quizPage.load, reviewPage.load];
   const next = () => {
     const load = queue.shift();
     // A bundle that fails to load here is loaded again when its page is opened.

@@ -11,6 +11,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: '',
       DictionaryInside: { path: 'phrases/:link', parse: { phrase: Number } },
       TestInside: 'quiz/:link',
+      Review: 'review',
     },
   },
   // Addresses made by earlier versions carry the title ("?title=…"): they still open their page,

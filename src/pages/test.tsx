@@ -13,6 +13,10 @@ import { useFocusReturn } from '../components/focusReturn';
 import { MenuHealNotice } from '../components/MenuHealNotice';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
+import type { CategoryProgress, LearnerProgress } from '../learner/progress';
+import { useLearnerProgress } from '../learner/useLearnerProgress';
+import { useRootNavigation } from '../navigation';
+import { ReviewCard } from '../quiz/ReviewCard';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS, type ScoredCategory } from '../quiz/menuScores';
 import { cardShadow, isWide, sizes } from '../theme';
@@ -27,16 +31,33 @@ export function TestPage() {
   const t = useL10n();
   const styles = useStyles();
   const { menu, openQuiz } = useTestMenu();
+  const navigation = useRootNavigation();
+  const progress = useLearnerProgress(menu.status === 'done' ? menu.value.map((record) => record.link) : null);
   return (
     <View style={styles.page}>
       <AppBar title={t.tests} />
       <MenuHealNotice />
-      <FutureView future={menu}>{(records) => <TestGrid records={records} onOpen={openQuiz} />}</FutureView>
+      <FutureView future={menu}>
+        {(records) => (
+          <TestGrid
+            records={records}
+            progress={progress}
+            onOpen={openQuiz}
+            onReview={() => navigation.push('Review')}
+          />
+        )}
+      </FutureView>
     </View>
   );
 }
 
-function TestGrid({ records, onOpen }: { records: ScoredCategory[]; onOpen: (link: string, title: string) => void }) {
+function TestGrid(props: {
+  records: ScoredCategory[];
+  progress: LearnerProgress | null;
+  onOpen: (link: string, title: string) => void;
+  onReview: () => void;
+}) {
+  const { records, progress, onOpen, onReview } = props;
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const wide = isWide(width);
@@ -52,12 +73,14 @@ function TestGrid({ records, onOpen }: { records: ScoredCategory[]; onOpen: (lin
 
   return (
     <ScrollView testID="test-grid" contentContainerStyle={[styles.grid, { width: gridWidth }]}>
+      <ReviewCard progress={progress} onStart={onReview} />
       {rows.map((row, r) => (
         <View key={r} testID="test-grid-row" style={styles.gridRow}>
           {row.map((record, c) => (
             <TestCard
               key={c}
               record={record}
+              learnt={progress?.byCategory.get(record.link)}
               size={{ width: cellWidth, height: cellHeight }}
               titleSize={titleSize}
               rowSize={rowSize}
@@ -72,13 +95,14 @@ function TestGrid({ records, onOpen }: { records: ScoredCategory[]; onOpen: (lin
 
 type TestCardProps = {
   record: ScoredCategory;
+  learnt: CategoryProgress | undefined;
   size: { width: number; height: number };
   titleSize: number;
   rowSize: number;
   onOpen: (link: string, title: string) => void;
 };
 
-function TestCard({ record, size, titleSize, rowSize, onOpen }: TestCardProps) {
+function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCardProps) {
   const t = useL10n();
   const styles = useStyles();
   const { ref, opened, onBlur } = useFocusReturn(record.link);
@@ -112,6 +136,11 @@ function TestCard({ record, size, titleSize, rowSize, onOpen }: TestCardProps) {
           </Text>
         </View>
       ))}
+      {learnt !== undefined && (
+        <Text testID="test-card-learnt" style={[styles.scoreText, { fontSize: rowSize - 2 }]}>
+          {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -9,7 +9,9 @@ import { useL10n } from '../l10n/l10n';
 import type { Question } from '../quiz/generation';
 import { TEST_KEYS } from '../quiz/menuScores';
 import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/QuestionCard';
+import { mistakeKeys } from '../quiz/reviewSession';
 import { RunSummaryCard } from '../quiz/RunSummaryCard';
+import { useRootNavigation } from '../navigation';
 import { useQuiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
 import { cardShadow, isWide, sizes } from '../theme';
@@ -30,6 +32,7 @@ export function TestInsidePage({ link }: { link: string }) {
   // The header keeps the top inset; the end of the page stays clear of the home indicator or the
   // three-button bar, and of a landscape phone's notch, as on the home page.
   const insets = useSafeAreaInsets();
+  const navigation = useRootNavigation();
   const { width: screenWidth } = useWindowDimensions();
   // Beyond the content width the page keeps its sizes and stands in the middle of the window.
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
@@ -91,7 +94,12 @@ export function TestInsidePage({ link }: { link: string }) {
           {(question) => (
               <ScrollView testID="quiz-body" contentContainerStyle={[styles.body, { paddingBottom: BODY_END + insets.bottom }]}>
                 {quiz.summary !== null ? (
-                  <RunSummaryCard link={link} summary={quiz.summary} onRestart={() => quiz.startTest(quiz.currentTest)} />
+                  <RunSummaryCard
+                    link={link}
+                    summary={quiz.summary}
+                    onRestart={() => quiz.startTest(quiz.currentTest)}
+                    onReviewMistakes={(mistakes) => navigation.push('Review', { keys: mistakeKeys(link, mistakes) })}
+                  />
                 ) : (
                   <QuestionCard
                     question={question}

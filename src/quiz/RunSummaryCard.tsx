@@ -10,12 +10,21 @@ import { themedStyles, useColors } from '../themedStyles';
 import type { Mistake, RunSummary } from './quizReducer';
 import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 
-/** The end of a run: its score, a new best, the questions answered wrongly, and a new start. */
-export function RunSummaryCard({ link, summary, onRestart }: { link: string; summary: RunSummary; onRestart: () => void }) {
+/**
+ * The end of a run: its score, a new best, the questions answered wrongly, a new start, and a
+ * session of just those mistakes. `link` is the category of the mistakes that name none.
+ */
+export function RunSummaryCard(props: {
+  link: string;
+  summary: RunSummary;
+  onRestart?: () => void;
+  onReviewMistakes: (mistakes: readonly Mistake[]) => void;
+}) {
+  const { link, summary, onRestart, onReviewMistakes } = props;
   const t = useL10n();
   const styles = useStyles();
   const colors = useColors();
-  const segments = usePhraseSegments(link);
+  const segments = usePhraseSegments(summary.mistakes.length === 0 ? [] : [link, ...summary.mistakes.map((m) => m.link ?? link)]);
   const heading = useRef<TextInstance>(null);
 
   // Keyboard and screen reader users land on the summary when it appears.
@@ -40,10 +49,25 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
         </Text>
       )}
       {/* Before the list, so a new start is in view however many mistakes there were. */}
-      <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
-        <Icon name="refresh" size={20} color={colors.onAccent} />
-        <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        {onRestart && (
+          <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
+            <Icon name="refresh" size={20} color={colors.onAccent} />
+            <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
+          </Pressable>
+        )}
+        {summary.mistakes.length > 0 && (
+          <Pressable
+            testID="summary-review-mistakes"
+            accessibilityRole="button"
+            onPress={() => onReviewMistakes(summary.mistakes)}
+            style={styles.restart}
+          >
+            <Icon name="refresh" size={20} color={colors.onAccent} />
+            <Text style={styles.restartLabel}>{t.review_my_mistakes}</Text>
+          </Pressable>
+        )}
+      </View>
       {segments.failed && (
         <Text testID="summary-play-error" role="alert" style={styles.playError}>
           {t.quiz_play_error}
@@ -58,7 +82,7 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
           </Text>
           <View role="list" style={styles.list}>
             {summary.mistakes.map((mistake, i) => (
-              <MistakeItem key={i} mistake={mistake} segments={segments} />
+              <MistakeItem key={i} mistake={mistake} link={mistake.link ?? link} segments={segments} />
             ))}
           </View>
         </>
@@ -70,42 +94,42 @@ export function RunSummaryCard({ link, summary, onRestart }: { link: string; sum
 // Focus can be moved to the heading by the page, not by Tab.
 const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
 
-function MistakeItem({ mistake, segments }: { mistake: Mistake; segments: PhraseSegments }) {
+function MistakeItem({ mistake, link, segments }: { mistake: Mistake; link: string; segments: PhraseSegments }) {
   const t = useL10n();
   const styles = useStyles();
   const answersEnglish = mistake.answerKey === 'angielski';
   return (
     <View role="listitem" testID="summary-mistake" style={styles.item}>
-      <Phrase text={mistake.prompt} english={!answersEnglish} segments={segments} style={styles.prompt} testID="mistake-prompt" />
+      <Phrase text={mistake.prompt} english={!answersEnglish} link={link} segments={segments} style={styles.prompt} testID="mistake-prompt" />
       <View style={styles.answerRow}>
         <Text style={styles.answerLabel}>{`${t.quiz_right_answer}\u00a0:`}</Text>
-        <Phrase text={mistake.correctAnswer} english={answersEnglish} segments={segments} style={styles.right} testID="mistake-right" />
+        <Phrase text={mistake.correctAnswer} english={answersEnglish} link={link} segments={segments} style={styles.right} testID="mistake-right" />
       </View>
       <View style={styles.answerRow}>
         <Text style={styles.answerLabel}>{`${t.quiz_your_answer}\u00a0:`}</Text>
-        <Phrase text={mistake.chosen} english={answersEnglish} segments={segments} style={styles.chosen} testID="mistake-chosen" />
+        <Phrase text={mistake.chosen} english={answersEnglish} link={link} segments={segments} style={styles.chosen} testID="mistake-chosen" />
       </View>
     </View>
   );
 }
 
 /** A text of the summary; an English one has a button that plays it alone. */
-function Phrase(props: { text: string; english: boolean; segments: PhraseSegments; style: TextProps['style']; testID: string }) {
+function Phrase(props: { text: string; english: boolean; link: string; segments: PhraseSegments; style: TextProps['style']; testID: string }) {
   const t = useL10n();
   const styles = useStyles();
   const colors = useColors();
-  const { text, english, segments, style, testID } = props;
+  const { text, english, link, segments, style, testID } = props;
   return (
     <View style={styles.phrase}>
       <Text testID={testID} style={[styles.phraseText, style]} {...(english ? englishProps : {})}>
         {text}
       </Text>
-      {english && segments.canPlay(text) && (
+      {english && segments.canPlay(text, link) && (
         <Pressable
           testID="mistake-play"
           accessibilityRole="button"
           accessibilityLabel={fill(t.quiz_listen_to, { text })}
-          onPress={() => segments.play(text)}
+          onPress={() => segments.play(text, link)}
           style={styles.play}
         >
           <Icon name="play" size={28} color={colors.accent} />
@@ -141,6 +165,7 @@ const useStyles = themedStyles((colors) =>
     right: { color: colors.rightAnswer, fontWeight: 'bold' },
     chosen: { color: colors.wrongAnswer, textDecorationLine: 'line-through' },
     play: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
     restart: {
       flexDirection: 'row',
       alignSelf: 'center',

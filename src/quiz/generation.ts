@@ -12,6 +12,8 @@ export interface Question {
   readonly correctAnswer: string;
   /** The language of the options: English when `angielski`, French when `polski`. */
   readonly answerKey: PhraseKey;
+  /** The phrase's category, in a review of several; a quiz's questions are all of its own. */
+  readonly link?: string;
 }
 
 /** The two texts of a phrase record: French and English. */
@@ -56,7 +58,8 @@ export function _getThreeRandomOptions(
   return drawn;
 }
 
-function questionFor(
+/** The question on one phrase, its wrong options drawn from the phrases of its own category. */
+export function questionFor(
   records: readonly PhraseRecord[],
   record: PhraseRecord,
   promptKey: PhraseKey,

@@ -13,6 +13,8 @@ export interface Mistake {
   readonly chosen: string;
   /** The language of the two answers; the prompt is in the other one. */
   readonly answerKey: PhraseKey;
+  /** The phrase's category, when the run is not all of one. */
+  readonly link?: string;
 }
 
 /** A write the state asks for; `seq` orders them and tells new ones from those already sent. */
@@ -99,6 +101,7 @@ function choose(state: QuizState, text: string): QuizState {
       correctAnswer: question.correctAnswer,
       chosen: text,
       answerKey: question.answerKey,
+      ...(question.link === undefined ? {} : { link: question.link }),
     };
     return { ...answered, mistakes: [...state.mistakes, mistake] };
   }

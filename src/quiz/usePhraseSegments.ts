@@ -21,43 +21,55 @@ export function segmentsByEnglish(phrases: readonly JsonValue[], timings: readon
 }
 
 export interface PhraseSegments {
-  /** Whether `english` is a phrase of the category with a segment to play. */
-  canPlay(english: string): boolean;
-  play(english: string): void;
+  /** Whether `english` is a phrase of category `link` with a segment to play. */
+  canPlay(english: string, link: string): boolean;
+  /** Plays the phrase alone; null when it has no segment or cannot be started. */
+  play(english: string, link: string): SegmentPlay | null;
   /** The last play could not be heard; the next one tries again. */
   readonly failed: boolean;
 }
 
-export function usePhraseSegments(link: string): PhraseSegments {
-  const [segments, setSegments] = useState<ReadonlyMap<string, Segment>>(() => new Map());
+/** The segments of the categories `links`, and one player, made at the first play. */
+export function usePhraseSegments(links: readonly string[]): PhraseSegments {
+  const [segments, setSegments] = useState<ReadonlyMap<string, ReadonlyMap<string, Segment>>>(() => new Map());
   const player = useRef<PhraseAudioPlayer | null>(null);
   const playing = useRef<SegmentPlay | null>(null);
   const [failed, setFailed] = useState(false);
+  // One load per set of categories, however the caller builds its list.
+  const linkList = [...new Set(links)].sort().join('\n');
 
   useEffect(() => {
     let open = true;
-    Promise.all([DataLoader.loadZwroty(link + '.json'), DataLoader.loadZwroty(link + '_time.json')]).then(
-      ([phrases, timings]) => {
-        if (open) setSegments(segmentsByEnglish(phrases, timings));
-      },
-      // Without the lists the summary shows no play buttons.
-      () => {},
-    );
+    for (const link of linkList === '' ? [] : linkList.split('\n')) {
+      Promise.all([DataLoader.loadZwroty(link + '.json'), DataLoader.loadZwroty(link + '_time.json')]).then(
+        ([phrases, timings]) => {
+          if (open) setSegments((known) => new Map(known).set(link, segmentsByEnglish(phrases, timings)));
+        },
+        // Without the lists the phrases of that category show no play buttons.
+        () => {},
+      );
+    }
     return () => {
       open = false;
+    };
+  }, [linkList]);
+
+  useEffect(
+    () => () => {
       playing.current?.cancel();
       playing.current = null;
       void player.current?.release();
       player.current = null;
-    };
-  }, [link]);
+    },
+    [],
+  );
 
-  const canPlay = useCallback((english: string) => segments.has(english), [segments]);
+  const canPlay = useCallback((english: string, link: string) => segments.get(link)?.has(english) ?? false, [segments]);
 
   const play = useCallback(
-    (english: string) => {
-      const segment = segments.get(english);
-      if (segment === undefined) return;
+    (english: string, link: string): SegmentPlay | null => {
+      const segment = segments.get(link)?.get(english);
+      if (segment === undefined) return null;
       player.current ??= createAudioPlayer();
       // A new play replaces the phrase being heard.
       playing.current?.cancel();
@@ -67,7 +79,7 @@ export function usePhraseSegments(link: string): PhraseSegments {
         started = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
       } catch {
         setFailed(true);
-        return;
+        return null;
       }
       playing.current = started;
       // A recording that cannot be played says so, as the phrase page's card does; the button
@@ -75,8 +87,9 @@ export function usePhraseSegments(link: string): PhraseSegments {
       started.done.catch(() => {
         if (playing.current === started) setFailed(true);
       });
+      return started;
     },
-    [segments, link],
+    [segments],
   );
 
   return { canPlay, play, failed };

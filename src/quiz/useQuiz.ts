@@ -4,7 +4,7 @@ import { loadScheduler } from '../learner/loadScheduler';
 import { questionKey, recordAnswer } from '../learner/recordAnswer';
 import type { Question } from './generation';
 import { createTest, createTestMix } from './generation';
-import { initialQuizState, quizReducer, quizView, type QuizState, type QuizView } from './quizReducer';
+import { initialQuizState, quizReducer, quizView, type QuizAction, type QuizState, type QuizView } from './quizReducer';
 import type { RandomFactory } from './random';
 import { freshRandom } from './random';
 import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scoreStore';
@@ -73,13 +73,7 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
     };
   }, [link, newRandom, run, currentTest]);
 
-  // The move to the next question, 2 s after an answer; a new start or closing drops it.
-  const { answered, finished, currentIndex } = state;
-  useEffect(() => {
-    if (!answered || finished) return;
-    const timer = setTimeout(() => dispatch({ type: 'next', run, index: currentIndex }), FEEDBACK_MS);
-    return () => clearTimeout(timer);
-  }, [answered, finished, run, currentIndex]);
+  useMoveOn(state, dispatch);
 
   // Writes go to the menu file's queue in the order they were asked for; one that has started
   // completes even if the page closes meanwhile. They are handed over before the answer's
@@ -120,8 +114,22 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
   return { ...view, reviewNotSaved, startTest, chooseOption, resetTest };
 }
 
+/** The move to the next question, 2 s after an answer; a new start or closing drops it. */
+export function useMoveOn(
+  state: Pick<QuizState, 'run' | 'currentIndex' | 'answered' | 'finished'>,
+  dispatch: (action: QuizAction) => void,
+): void {
+  const { run, answered, finished, currentIndex } = state;
+  useEffect(() => {
+    if (!answered || finished) return;
+    const timer = setTimeout(() => dispatch({ type: 'next', run, index: currentIndex }), FEEDBACK_MS);
+    return () => clearTimeout(timer);
+  }, [answered, finished, run, currentIndex, dispatch]);
+}
+
 /**
- * Stores the review record of each answer of a run; yields whether the last one failed. The
+ * Stores the review record of each answer of a run (of the question's own category, else of
+ * `link`); yields whether the last one failed. The
  * answer's moment is taken when it is seen, before its feedback is painted.
  */
 export function useReviewRecords(
@@ -144,7 +152,7 @@ export function useReviewRecords(
     const settle = (didFail: boolean) => {
       if (open.current && failedNow.current !== didFail) setFailed((failedNow.current = didFail));
     };
-    recordAnswer(questionKey(link, question), selectedAnswer === question.correctAnswer, new Date()).then(
+    recordAnswer(questionKey(question.link ?? link, question), selectedAnswer === question.correctAnswer, new Date()).then(
       () => settle(false),
       () => settle(true),
     );

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import { DataLoader } from '../file_helper';
+import { readLearnerData, type CategoryContent } from './learnerStore';
+import { progressOf, type LearnerProgress } from './progress';
+
+async function loadProgress(links: readonly string[], now: Date): Promise<LearnerProgress> {
+  const [data, ...lists] = await Promise.all([
+    readLearnerData(),
+    // A category whose list cannot be read shows no share; the others still do.
+    ...links.map((link) => DataLoader.loadPhrases(link).then((phrases): CategoryContent => ({ link, phrases }), () => null)),
+  ]);
+  return progressOf(data, lists.filter((list) => list !== null), now);
+}
+
+/**
+ * The learner's progress over the categories `links` (null while the page has none yet), read
+ * again each time the page comes back into view, after a quiz or a review. Null until read, and
+ * when the records cannot be read: the page then shows what it has without it.
+ */
+export function useLearnerProgress(links: readonly string[] | null): LearnerProgress | null {
+  const navigation = useNavigation();
+  const [progress, setProgress] = useState<LearnerProgress | null>(null);
+  const linkList = links === null ? null : links.join('\n');
+
+  useEffect(() => {
+    if (linkList === null) return;
+    let current = true;
+    const read = () =>
+      loadProgress(linkList === '' ? [] : linkList.split('\n'), new Date()).then(
+        (found) => current && setProgress(found),
+        () => undefined,
+      );
+    void read();
+    const unsubscribe = navigation.addListener('focus', () => void read());
+    return () => {
+      current = false;
+      unsubscribe();
+    };
+  }, [linkList, navigation]);
+
+  return progress;
+}

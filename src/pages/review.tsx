@@ -1,0 +1,94 @@
+import { useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { StateView } from '../components/StateView';
+import { useL10n } from '../l10n/l10n';
+import { useRootNavigation } from '../navigation';
+import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/QuestionCard';
+import { mistakeKeys } from '../quiz/reviewSession';
+import { RunSummaryCard } from '../quiz/RunSummaryCard';
+import { useReviewSession } from '../quiz/useReviewSession';
+import { sizes } from '../theme';
+import { themedStyles } from '../themedStyles';
+
+/** A review session: the phrases due now, or the mistakes of a run (`keys`). */
+export function ReviewPage({ keys }: { keys?: string }) {
+  const t = useL10n();
+  const styles = useStyles();
+  const navigation = useRootNavigation();
+  const session = useReviewSession(keys);
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, sizes.contentMaxWidth);
+  const question = session.currentQuestion;
+  const promptRef = useRef<Text>(null);
+  const arrival = useQuestionPlace(question, session.currentIndex, session.questions.length, promptRef);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t.review_title });
+  }, [navigation, t]);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.content, { width }]}>
+        <View accessibilityLiveRegion="polite">
+          {session.reviewNotSaved && (
+            <Text testID="review-not-saved" style={styles.notice}>
+              {t.review_not_saved}
+            </Text>
+          )}
+        </View>
+        <QuizAnnouncement
+          question={question}
+          answered={session.answered}
+          selectedAnswer={session.selectedAnswer}
+          summary={session.summary}
+          place={arrival.statusTellsQuestion ? arrival.place : null}
+        />
+        {session.sessionState === 'loading' ? (
+          <StateView kind="loading" />
+        ) : session.sessionState === 'failed' ? (
+          <StateView kind="error" message={t.error_loading} />
+        ) : session.sessionState === 'empty' || question === null ? (
+          <StateView kind="notFound" message={t.review_nothing_due} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            {session.summary !== null ? (
+              <RunSummaryCard
+                link=""
+                summary={session.summary}
+                onReviewMistakes={(mistakes) => navigation.push('Review', { keys: mistakeKeys('', mistakes) })}
+              />
+            ) : (
+              <QuestionCard
+                question={question}
+                arrival={arrival}
+                promptRef={promptRef}
+                selectedAnswer={session.selectedAnswer}
+                answered={session.answered}
+                onChoose={session.chooseOption}
+              />
+            )}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+    content: { flex: 1, paddingTop: 16 },
+    notice: {
+      alignSelf: 'center',
+      marginBottom: 8,
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      borderRadius: 4,
+      backgroundColor: colors.noticeBackground,
+      color: colors.noticeText,
+      fontSize: 15,
+    },
+    body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  }),
+);

@@ -1,0 +1,68 @@
+// A review session's questions: phrases of several categories, each asked in a direction of its
+// own, with its wrong options drawn from its own category as in a quiz.
+import { linkOfKey, phraseKey } from '../learner/phraseKey';
+import { questionKey, type AskedPhrase } from '../learner/recordAnswer';
+import type { PhraseRecord, Question } from './generation';
+import { questionFor } from './generation';
+import type { RandomFactory } from './random';
+import { freshRandom, shuffle } from './random';
+
+/** At most this many phrases in one session. */
+export const REVIEW_SIZE = 20;
+
+/** The phrase keys of a run's mistakes, as the review page's address carries them. */
+export function mistakeKeys(link: string, mistakes: readonly (AskedPhrase & { readonly link?: string })[]): string {
+  return [...new Set(mistakes.map((m) => questionKey(m.link ?? link, m)))].join(' ');
+}
+
+export function keysOfParam(param: string | undefined): string[] | null {
+  if (param === undefined) return null;
+  return param.split(' ').filter((key) => key !== '');
+}
+
+/** The categories the keys belong to. */
+export function linksOf(keys: Iterable<string>): string[] {
+  return [...new Set([...keys].map(linkOfKey))];
+}
+
+/** Each phrase of the categories by its key. */
+export function recordsByKey(lists: ReadonlyMap<string, readonly PhraseRecord[]>): Map<string, PhraseRecord> {
+  const byKey = new Map<string, PhraseRecord>();
+  for (const [link, records] of lists) {
+    for (const record of records) {
+      const english = record.get('angielski');
+      const french = record.get('polski');
+      if (typeof english === 'string' && typeof french === 'string') byKey.set(phraseKey(link, english, french), record);
+    }
+  }
+  return byKey;
+}
+
+/**
+ * One question per key that names a phrase shipped now, in the order given, each in a direction
+ * drawn by a fair coin. A key of a category of fewer than four phrases is left out: its options
+ * cannot be drawn.
+ */
+export function reviewQuestions(
+  keys: readonly string[],
+  lists: ReadonlyMap<string, readonly PhraseRecord[]>,
+  newRandom: RandomFactory = freshRandom,
+): Question[] {
+  const byKey = recordsByKey(lists);
+  const coin = newRandom();
+  const questions: Question[] = [];
+  for (const key of keys) {
+    const record = byKey.get(key);
+    const link = linkOfKey(key);
+    const records = lists.get(link);
+    if (record === undefined || records === undefined || records.length < 4) continue;
+    const [promptKey, answerKey] = coin.nextBool() ? (['angielski', 'polski'] as const) : (['polski', 'angielski'] as const);
+    questions.push({ ...questionFor(records, record, promptKey, answerKey, newRandom), link });
+  }
+  return questions;
+}
+
+/** The mistakes' questions in a new order: a session of a run's mistakes. */
+export function shuffledKeys(keys: readonly string[], newRandom: RandomFactory = freshRandom): string[] {
+  return shuffle([...keys], newRandom());
+}

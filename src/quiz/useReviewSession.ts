@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+
+import { DataLoader } from '../file_helper';
+import { againstContent } from '../learner/learnerDocument';
+import { readLearnerData } from '../learner/learnerStore';
+import { dueKeys } from '../learner/schedule';
+import { memberOf } from '../storage/json';
+import { loadJsonData, type PhraseRecord, type Question } from './generation';
+import { initialQuizState, quizReducer, quizView, type QuizView } from './quizReducer';
+import { freshRandom, type RandomFactory } from './random';
+import { keysOfParam, linksOf, recordsByKey, REVIEW_SIZE, reviewQuestions, shuffledKeys } from './reviewSession';
+import { useMoveOn, useReviewRecords } from './useQuiz';
+
+/** The categories of the shipped menu, each with its phrase list; one that cannot be read is left out. */
+async function loadLists(links: readonly string[]): Promise<Map<string, PhraseRecord[]>> {
+  const shipped = new Set((await DataLoader.loadZwroty('menu.json')).map((record) => memberOf(record, 'link')));
+  const lists = new Map<string, PhraseRecord[]>();
+  await Promise.all(
+    links
+      .filter((link) => shipped.has(link))
+      .map((link) =>
+        loadJsonData(link).then(
+          (records) => void lists.set(link, records),
+          () => undefined,
+        ),
+      ),
+  );
+  return lists;
+}
+
+/**
+ * The session's questions: the phrases `keys` names (a run's mistakes, in a new order), or else
+ * those due at `now`, the most overdue first; at most REVIEW_SIZE of them.
+ */
+export async function loadReviewQuestions(keysParam: string | undefined, now: Date, newRandom: RandomFactory): Promise<Question[]> {
+  const given = keysOfParam(keysParam);
+  if (given !== null) {
+    const keys = shuffledKeys(given.slice(0, REVIEW_SIZE), newRandom);
+    return reviewQuestions(keys, await loadLists(linksOf(keys)), newRandom);
+  }
+  const data = await readLearnerData();
+  const lists = await loadLists(linksOf(data.reviews.keys()));
+  const { reviews } = againstContent(data, new Set(recordsByKey(lists).keys()));
+  return reviewQuestions(dueKeys(reviews, now, REVIEW_SIZE), lists, newRandom);
+}
+
+export interface ReviewSession extends QuizView {
+  /** 'empty': nothing to review (nothing due, or the phrases named are no longer shipped). */
+  readonly sessionState: 'loading' | 'failed' | 'empty' | 'ready';
+  readonly reviewNotSaved: boolean;
+  chooseOption(text: string): void;
+}
+
+/** A review session: the quiz's run of questions over phrases of several categories, without bests. */
+export function useReviewSession(keysParam: string | undefined, randomFactory: RandomFactory = freshRandom): ReviewSession {
+  const [newRandom] = useState(() => randomFactory);
+  const [state, dispatch] = useReducer(quizReducer, initialQuizState);
+  const [sessionState, setSessionState] = useState<ReviewSession['sessionState']>('loading');
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    loadReviewQuestions(keysParam, new Date(), newRandom).then(
+      (questions) => {
+        if (!current) return;
+        setSessionState(questions.length === 0 ? 'empty' : 'ready');
+        // The session is the page's one run.
+        if (questions.length > 0) dispatch({ type: 'questionsReady', run: initialQuizState.run, questions });
+      },
+      () => current && setSessionState('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [keysParam, newRandom]);
+
+  useMoveOn(state, dispatch);
+  const reviewNotSaved = useReviewRecords('', state, open);
+  const view = useMemo(() => {
+    const quiz = quizView(state);
+    // A review keeps no best.
+    return { ...quiz, summary: quiz.summary && { ...quiz.summary, newBest: null } };
+  }, [state]);
+  const chooseOption = useMemo(() => (text: string) => dispatch({ type: 'choose', text }), []);
+  return { ...view, sessionState, reviewNotSaved, chooseOption };
+}
