@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
 
 import { StateView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
@@ -20,7 +20,7 @@ export function ReviewPage({ keys }: { keys?: string }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
   const question = session.currentQuestion;
-  const promptRef = useRef<Text>(null);
+  const promptRef = useRef<TextInstance>(null);
   const arrival = useQuestionPlace(question, session.currentIndex, session.questions.length, promptRef);
 
   useLayoutEffect(() => {
