@@ -1,6 +1,6 @@
 import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
-import { askToKeepData } from './platform/persistentStorage';
+import { askToKeepData, clearedData } from './platform/persistentStorage';
 import { withDocumentLock } from './platform/documentsLock';
 import { UnreadableDocument } from './platform/documentsTypes';
 import { runExclusive } from './storage/fileQueue';
@@ -56,6 +56,8 @@ async function copyShippedMenu(): Promise<string> {
   const directory = await documents.locate();
   const path = `${directory}/${MENU_ASSET.split('/').pop()}`;
   await documents.write(path, bytes);
+  // A device that held the learner's bests before has lost them, if they were there at all.
+  clearedData.noteFirstCopy();
   return path;
 }
 

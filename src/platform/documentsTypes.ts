@@ -54,3 +54,10 @@ export type DocumentLock = <T>(file: string, task: () => Promise<T>) => Promise<
 
 /** Asks the device to keep the documents when it runs short of space; quiet, whatever the answer. */
 export type AskToKeepData = () => void;
+
+/**
+ * What the app remembers outside its documents about their loss: `noteFirstCopy` when a
+ * working copy has to be made afresh, `takeClearedNotice` true once after that happened to a
+ * device that had held the learner's progress.
+ */
+export type ClearedData = { noteFirstCopy(): void; takeClearedNotice(): boolean };

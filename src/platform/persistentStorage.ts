@@ -1,7 +1,9 @@
-import type { AskToKeepData } from './documentsTypes';
+import type { AskToKeepData, ClearedData } from './documentsTypes';
 
 /**
  * A phone's documents directory is never cleared by the system to make room, so there is
- * nothing to ask for here.
+ * nothing to ask for here, and nothing to tell.
  */
 export const askToKeepData: AskToKeepData = () => {};
+
+export const clearedData: ClearedData = { noteFirstCopy() {}, takeClearedNotice: () => false };

@@ -1,8 +1,43 @@
-import type { AskToKeepData } from './documentsTypes';
+import type { AskToKeepData, ClearedData } from './documentsTypes';
 
 // Remembered across visits, so a browser that asks the user (Firefox) asks only once.
 const ASKED_KEY = 'orvantel-persist-asked';
 let askedThisPage = false;
+
+// Local storage outlives the documents when a browser evicts the site's stored files to make
+// room; it notes that the learner had progress here, and later that it was lost.
+const PROGRESS_KEY = 'orvantel-progress-since';
+const CLEARED_KEY = 'orvantel-progress-cleared';
+
+function note(key: string, value: string | null): void {
+  try {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Nothing can be remembered: the loss goes untold, as before.
+  }
+}
+
+function noted(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export const clearedData: ClearedData = {
+  noteFirstCopy() {
+    if (noted(PROGRESS_KEY) === null) return;
+    note(PROGRESS_KEY, null);
+    note(CLEARED_KEY, '1');
+  },
+  takeClearedNotice() {
+    if (noted(CLEARED_KEY) === null) return false;
+    note(CLEARED_KEY, null);
+    return true;
+  },
+};
 
 function askedBefore(): boolean {
   try {
@@ -21,6 +56,7 @@ function askedBefore(): boolean {
 export const askToKeepData: AskToKeepData = () => {
   if (askedThisPage) return;
   askedThisPage = true;
+  if (noted(PROGRESS_KEY) === null) note(PROGRESS_KEY, new Date().toISOString());
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (typeof storage?.persist !== 'function' || askedBefore()) return;
   void (async () => {
