@@ -16,7 +16,7 @@ const LAYERS = [
   ['./src/file_helper.ts', './src/learner'],
   ['./src/components'],
   ['./src/info', './src/phrases', './src/search'],
-  ['./src/quiz'],
+  ['./src/quiz', './src/backup'],
   ['./src/pages'],
   // The routes and their parameters (navigation/index.ts) are known to every page; the stack and the tabs that show the pages sit above them.
   ['./src/navigation'],

@@ -1,4 +1,7 @@
 // Steps through the app that several browser tests take.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
 /** Switches to the tests tab and waits for its cards. */
@@ -55,3 +58,9 @@ export function readIndexedDbCopy(page: Page): Promise<string | null> {
       }),
   );
 }
+
+/** The phrases of the greetings category as they ship. */
+export const greetingsPhrases = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', 'greetings.json'), 'utf8')) as {
+  polski: string;
+  angielski: string;
+}[];

@@ -1,20 +1,15 @@
 // One set of bests across the browser's two stores: a visit refused the origin-private file
 // system reads and writes the copy IndexedDB keeps, and the next visit that has the file system
 // merges that visit's bests in, record by record, the higher one winning.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { openTestsTab, readIndexedDbCopy, readWorkingCopy } from './app';
+import { greetingsPhrases, openTestsTab, readIndexedDbCopy, readWorkingCopy } from './app';
 
 test.use({ serviceWorkers: 'block' });
 
 const TITLE = 'Salutations et politesse';
-const phrases = JSON.parse(readFileSync(path.join(__dirname, '..', 'assets', 'json', 'greetings.json'), 'utf8')) as {
-  polski: string;
-  angielski: string;
-}[];
+const phrases = greetingsPhrases;
 const NBSP = '\u00a0';
 
 /** A new tab of the context, refused the origin-private file system when `refused`. */

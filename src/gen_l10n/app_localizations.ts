@@ -80,6 +80,18 @@ export abstract class AppLocalizations {
   abstract get quiz_new_best_not_saved(): string;
   /** Run summary: a phrase played from it could not be heard. */
   abstract get quiz_play_error(): string;
+  // Backup and restore of the learner's progress, on the information page.
+  abstract get backup_title(): string;
+  abstract get backup_explain(): string;
+  abstract get backup_save(): string;
+  abstract get backup_restore(): string;
+  abstract get backup_saved(): string;
+  abstract get backup_save_failed(): string;
+  abstract get backup_restored(): string;
+  abstract get backup_nothing_new(): string;
+  abstract get backup_unreadable(): string;
+  abstract get backup_restore_failed(): string;
+  abstract get backup_data_cleared(): string;
   abstract get quiz_your_mistakes(): string;
   abstract get quiz_no_mistakes(): string;
   abstract get quiz_your_answer(): string;

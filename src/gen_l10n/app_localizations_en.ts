@@ -450,4 +450,49 @@ export class AppLocalizationsEn implements AppLocalizations {
   get menu_healed(): string {
     return "Your scores could not be read back; a copy was kept.";
   }
+
+  // Backup and restore of the learner's progress, on the information page.
+  get backup_title(): string {
+    return "Your progress";
+  }
+
+  get backup_explain(): string {
+    return "Keep a copy of your best scores, your reviews and your kept phrases, to get them back on another device or if the browser clears them.";
+  }
+
+  get backup_save(): string {
+    return "Back up my progress";
+  }
+
+  get backup_restore(): string {
+    return "Restore";
+  }
+
+  get backup_saved(): string {
+    return "Backup ready: {file}";
+  }
+
+  get backup_save_failed(): string {
+    return "The backup could not be made.";
+  }
+
+  get backup_restored(): string {
+    return "Restored: {bests} best scores, {reviews} reviews and {kept} kept phrases.";
+  }
+
+  get backup_nothing_new(): string {
+    return "Nothing new in this file: your progress is already up to date.";
+  }
+
+  get backup_unreadable(): string {
+    return "This file is not a backup the app can read.";
+  }
+
+  get backup_restore_failed(): string {
+    return "The restore could not be saved.";
+  }
+
+  get backup_data_cleared(): string {
+    return "The browser cleared the progress stored on this device. If you have a backup, tap Restore.";
+  }
 }

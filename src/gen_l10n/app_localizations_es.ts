@@ -450,4 +450,49 @@ export class AppLocalizationsEs implements AppLocalizations {
   get menu_healed(): string {
     return "No se han podido leer tus puntuaciones; se ha guardado una copia.";
   }
+
+  // Backup and restore of the learner's progress, on the information page.
+  get backup_title(): string {
+    return "Tu progreso";
+  }
+
+  get backup_explain(): string {
+    return "Guarda una copia de tus mejores puntuaciones, tus repasos y tus frases guardadas, para recuperarlas en otro dispositivo o si el navegador las borra.";
+  }
+
+  get backup_save(): string {
+    return "Guardar mi progreso";
+  }
+
+  get backup_restore(): string {
+    return "Restaurar";
+  }
+
+  get backup_saved(): string {
+    return "Copia lista: {file}";
+  }
+
+  get backup_save_failed(): string {
+    return "No se ha podido hacer la copia.";
+  }
+
+  get backup_restored(): string {
+    return "Restaurado: {bests} mejores puntuaciones, {reviews} repasos y {kept} frases guardadas.";
+  }
+
+  get backup_nothing_new(): string {
+    return "Nada nuevo en este archivo: tu progreso ya está al día.";
+  }
+
+  get backup_unreadable(): string {
+    return "Este archivo no es una copia que la aplicación pueda leer.";
+  }
+
+  get backup_restore_failed(): string {
+    return "No se ha podido guardar la restauración.";
+  }
+
+  get backup_data_cleared(): string {
+    return "El navegador ha borrado el progreso guardado en este dispositivo. Si tienes una copia, toca Restaurar.";
+  }
 }

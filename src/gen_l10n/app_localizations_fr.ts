@@ -450,4 +450,49 @@ export class AppLocalizationsFr implements AppLocalizations {
   get menu_healed(): string {
     return "Vos scores n’ont pas pu être relus ; une copie a été gardée.";
   }
+
+  // Backup and restore of the learner's progress, on the information page.
+  get backup_title(): string {
+    return "Vos progrès";
+  }
+
+  get backup_explain(): string {
+    return "Gardez une copie de vos meilleurs scores, de vos révisions et des phrases gardées, pour les retrouver sur un autre appareil ou si le navigateur les efface.";
+  }
+
+  get backup_save(): string {
+    return "Sauvegarder mes progrès";
+  }
+
+  get backup_restore(): string {
+    return "Restaurer";
+  }
+
+  get backup_saved(): string {
+    return "Sauvegarde prête\u00a0: {file}";
+  }
+
+  get backup_save_failed(): string {
+    return "La sauvegarde n’a pas pu être faite.";
+  }
+
+  get backup_restored(): string {
+    return "Restauré\u00a0: {bests} meilleurs scores, {reviews} révisions et {kept} phrases gardées.";
+  }
+
+  get backup_nothing_new(): string {
+    return "Rien de nouveau dans ce fichier\u00a0: vos progrès sont déjà à jour.";
+  }
+
+  get backup_unreadable(): string {
+    return "Ce fichier n’est pas une sauvegarde que l’application peut lire.";
+  }
+
+  get backup_restore_failed(): string {
+    return "La restauration n’a pas pu être enregistrée.";
+  }
+
+  get backup_data_cleared(): string {
+    return "Le navigateur a effacé les progrès enregistrés sur cet appareil. Si vous avez une sauvegarde, touchez Restaurer.";
+  }
 }

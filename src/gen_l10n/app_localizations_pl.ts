@@ -450,4 +450,49 @@ export class AppLocalizationsPl implements AppLocalizations {
   get menu_healed(): string {
     return "Nie udało się odczytać wyników; zachowano kopię.";
   }
+
+  // Backup and restore of the learner's progress, on the information page.
+  get backup_title(): string {
+    return "Twoje postępy";
+  }
+
+  get backup_explain(): string {
+    return "Zachowaj kopię najlepszych wyników, powtórek i zachowanych zwrotów, aby odzyskać je na innym urządzeniu lub gdy przeglądarka je usunie.";
+  }
+
+  get backup_save(): string {
+    return "Zapisz moje postępy";
+  }
+
+  get backup_restore(): string {
+    return "Przywróć";
+  }
+
+  get backup_saved(): string {
+    return "Kopia gotowa: {file}";
+  }
+
+  get backup_save_failed(): string {
+    return "Nie udało się utworzyć kopii.";
+  }
+
+  get backup_restored(): string {
+    return "Przywrócono: najlepsze wyniki {bests}, powtórki {reviews}, zachowane zwroty {kept}.";
+  }
+
+  get backup_nothing_new(): string {
+    return "Nic nowego w tym pliku: Twoje postępy są aktualne.";
+  }
+
+  get backup_unreadable(): string {
+    return "Ten plik nie jest kopią, którą aplikacja może odczytać.";
+  }
+
+  get backup_restore_failed(): string {
+    return "Nie udało się zapisać przywróconych danych.";
+  }
+
+  get backup_data_cleared(): string {
+    return "Przeglądarka usunęła postępy zapisane na tym urządzeniu. Jeśli masz kopię, dotknij Przywróć.";
+  }
 }

@@ -1,17 +1,7 @@
 import { mergeLearnerDocuments, parseLearnerDocument } from './learnerDocument';
+import { storedCard } from './testing/cards';
 
-const card = (reps: number, lastReview: string) => ({
-  due: '2026-12-30T00:00:00.000Z',
-  stability: 3,
-  difficulty: 5,
-  elapsed_days: 1,
-  scheduled_days: 2,
-  learning_steps: 0,
-  reps,
-  lapses: 0,
-  state: 2,
-  last_review: lastReview,
-});
+const card = storedCard;
 const doc = (reviews: Record<string, unknown>, kept: { key: string; at: string }[], extra = {}) =>
   JSON.stringify({ version: 1, reviews, kept, ...extra });
 

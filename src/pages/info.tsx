@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackupCard, ClearedNotice } from '../backup/BackupCard';
+import { useBackup, type Backup } from '../backup/useBackup';
 import { AppBar } from '../components/AppBar';
 import { FutureView } from '../components/StateView';
 import { photoCaptions } from '../content/photoCaptions';
@@ -20,18 +22,20 @@ export function InfoPage() {
   const t = useL10n();
   const styles = useStyles();
   const country = useCountryInfo();
+  const backup = useBackup();
   return (
     <View style={styles.page}>
       <AppBar title={t.information} />
+      <ClearedNotice backup={backup} />
       {/* The same word in every UI language. */}
       <FutureView future={country} errorMessage={(error) => `Błąd: ${String(error)}`}>
-        {(record) => <CountryContent record={record} />}
+        {(record) => <CountryContent record={record} backup={backup} />}
       </FutureView>
     </View>
   );
 }
 
-function CountryContent({ record }: { record: JsonObject }) {
+function CountryContent({ record, backup }: { record: JsonObject; backup: Backup }) {
   const styles = useStyles();
   const facts = readCountryFacts(record, countryInfoUrl());
   return (
@@ -47,6 +51,9 @@ function CountryContent({ record }: { record: JsonObject }) {
             <CaptionedPhoto assetKey={key} caption={photoCaptions[index]} first={index === 0} />
           </View>
         ))}
+        <View style={styles.column}>
+          <BackupCard backup={backup} />
+        </View>
       </ScrollView>
       <View style={styles.bottomStrip} />
     </View>
