@@ -5,7 +5,7 @@ import { parseJsonList } from '../storage/json';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils/render';
 import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments } from '../platform/testing/memoryDocuments';
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
-import { REPEAT_PAUSE_MS } from '../phrases/usePhrasePlayback';
+import { REPEAT_PAUSE_MS } from '../phrases/playbackController';
 import { DictionaryPageInside } from './dictionary_inside';
 
 // The screen is kept on through expo-keep-awake; this records what the page asked of it.

@@ -12,7 +12,7 @@ import type { PlaybackRate } from '../platform/audioPlayer';
 import { cardShadow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { positionOfLengthText, spokenTime } from './playerMath';
-import type { PlayIcon } from './usePhrasePlayback';
+import type { PlayIcon } from './playbackController';
 
 type Props = {
   playIcon: PlayIcon;
