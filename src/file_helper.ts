@@ -1,4 +1,4 @@
-import { loadAssetBytes, loadAssetText } from './platform/assetBundle';
+import { assetSource, loadAssetBytes, loadAssetText } from './platform/assetBundle';
 import { documents } from './platform/documents';
 import { askToKeepData, clearedData } from './platform/persistentStorage';
 import { withDocumentLock } from './platform/documentsLock';
@@ -8,6 +8,7 @@ import { parseJsonList, type JsonValue } from './storage/json';
 import { asideName, healedMenu, readsAsMenu } from './storage/menuHeal';
 import { reportMenuHealed } from './storage/menuHealNotice';
 import { linkOf, withShippedCategories } from './storage/menuMerge';
+import { readTiming, type Timing } from './storage/timings';
 
 const MENU_ASSET = 'assets/json/menu.json';
 export const MENU_FILE = 'menu.json';
@@ -25,6 +26,15 @@ export type MenuRecord = StoredScores & { readonly title: string; readonly link:
 
 /** A phrase of a category's list: French and English. */
 export type Phrase = { readonly polski: string; readonly angielski: string };
+
+/** What a category's page needs of its files, read once its link is known to be a category's. */
+export type CategoryLists = {
+  readonly phrases: readonly Phrase[];
+  /** Null when the timing list cannot be read: the recording still plays, with no phrase marked. */
+  readonly timing: Timing | null;
+  /** The recording as the player takes it; null when the bundle has none, so that a play fails. */
+  readonly recording: number | null;
+};
 
 function textOf(record: JsonValue | undefined, key: string): string | undefined {
   const value = record instanceof Map ? record.get(key) : undefined;
@@ -189,6 +199,10 @@ export async function isCategoryLink(link: string): Promise<boolean> {
   return parseJsonList(await loadAssetText(MENU_ASSET)).some((record) => linkOf(record) === link);
 }
 
+function phrasesOf(records: readonly JsonValue[]): Phrase[] {
+  return records.map((record) => ({ polski: textOf(record, 'polski') ?? '', angielski: textOf(record, 'angielski') ?? '' }));
+}
+
 export class DataLoader {
   /** The records of the JSON list "assets/json/" + fileName of the asset bundle. */
   static async loadZwroty(fileName: string): Promise<JsonValue[]> {
@@ -201,10 +215,26 @@ export class DataLoader {
    */
   static async loadPhrases(link: string): Promise<Phrase[]> {
     if (!(await isCategoryLink(link))) throw new CategoryNotFound(link);
-    return (await DataLoader.loadZwroty(link + '.json')).map((record) => ({
-      polski: textOf(record, 'polski') ?? '',
-      angielski: textOf(record, 'angielski') ?? '',
-    }));
+    return phrasesOf(await DataLoader.loadZwroty(link + '.json'));
+  }
+
+  /**
+   * A category's phrases, its timings and its recording, from one check of its link; fails as
+   * `loadPhrases` does. Only the phrase list is needed: the page shows its phrases without the rest.
+   */
+  static async loadCategory(link: string): Promise<CategoryLists> {
+    if (!(await isCategoryLink(link))) throw new CategoryNotFound(link);
+    const [phrases, timings] = await Promise.all([
+      DataLoader.loadZwroty(link + '.json'),
+      DataLoader.loadZwroty(link + '_time.json').catch(() => null),
+    ]);
+    let recording: number | null;
+    try {
+      recording = assetSource('assets/audio/' + link + '.mp3');
+    } catch {
+      recording = null;
+    }
+    return { phrases: phrasesOf(phrases), timing: timings && readTiming(timings), recording };
   }
 }
 

@@ -23,31 +23,21 @@ async function screenKeptOn(): Promise<boolean> {
 }
 
 const RECORDING = 7;
+// Lists by file name; a function lets a test hold a load back or make it fail. The menu names
+// the one category.
+const mockLists = new Map<string, () => Promise<JsonValue[]>>();
 jest.mock('../platform/assetBundle', () => ({
   assetSource: (key: string) => {
     if (key === 'assets/audio/greetings.mp3') return 7;
     throw new Error(`Unable to load asset: "${key}"`);
   },
+  loadAssetText: async (key: string) => {
+    if (key === 'assets/json/menu.json') return '[{"title":"Salutations","link":"greetings"}]';
+    const list = mockLists.get(key.replace('assets/json/', ''));
+    if (!list) throw new Error(`Unable to load asset: "${key}"`);
+    return JSON.stringify(await list(), (_key, value: unknown) => (value instanceof Map ? Object.fromEntries(value) : value));
+  },
 }));
-
-// Lists by file name; a function lets a test hold a load back or make it fail.
-const mockLists = new Map<string, () => Promise<JsonValue[]>>();
-jest.mock('../file_helper', () => {
-  const loadZwroty = (fileName: string) => {
-    const list = mockLists.get(fileName);
-    return list ? list() : Promise.reject(new Error(`Unable to load asset: "assets/json/${fileName}"`));
-  };
-  const text = (record: Map<string, unknown>, key: string) => record.get(key) as string;
-  return {
-    // The learner's document keeps its real store: only the lists are the test's own.
-    inTurn: jest.requireActual('../file_helper').inTurn,
-    DataLoader: {
-      loadZwroty,
-      loadPhrases: async (link: string) =>
-        ((await loadZwroty(link + '.json')) as Map<string, unknown>[]).map((r) => ({ polski: text(r, 'polski'), angielski: text(r, 'angielski') })),
-    },
-  };
-});
 
 const PHRASES = parseJsonList(
   '[{"polski":"Bonjour.","angielski":"Hello."},{"polski":"Merci.","angielski":"Thank you."},' +

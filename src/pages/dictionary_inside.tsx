@@ -23,9 +23,10 @@ type Props = { link: string; phrase?: number };
 export function DictionaryPageInside({ link, phrase }: Props) {
   const styles = useStyles();
   const t = useL10n();
-  const futureZwroty = useFutureOnce(() => DataLoader.loadPhrases(link));
-  const phrases = futureZwroty.status === 'done' ? futureZwroty.value : null;
-  const playback = usePhrasePlayback(link, phrases !== null);
+  const futureZwroty = useFutureOnce(() => DataLoader.loadCategory(link));
+  const lists = futureZwroty.status === 'done' ? futureZwroty.value : null;
+  const phrases = lists?.phrases ?? null;
+  const playback = usePhrasePlayback(lists);
   const { currentIndex, onPhraseTap, onPlayPhraseOnce } = playback;
   // A place given by a hand-typed link may name no phrase of the list.
   const openOn = phrases !== null && Number.isInteger(phrase) && phrase! >= 0 && phrase! < phrases.length ? phrase : undefined;

@@ -1,20 +1,19 @@
 import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
+import { parseJsonList } from '../storage/json';
+import { readTiming, type Timing } from '../storage/timings';
 import { PlaybackController } from './playbackController';
 
-jest.mock('../platform/assetBundle', () => ({
-  assetSource: (key: string) => {
-    if (key === 'assets/audio/greetings.mp3') return 7;
-    throw new Error(`Unable to load asset: "${key}"`);
-  },
-}));
-jest.mock('../file_helper', () => ({
-  DataLoader: {
-    loadZwroty: async () => {
-      const { parseJsonList } = jest.requireActual<typeof import('../storage/json')>('../storage/json');
-      return parseJsonList('[{"start":"0","dlugosc":"2.5"},{"start":"2.5","dlugosc":"3"}]');
-    },
-  },
-}));
+const LISTS = {
+  timing: readTiming(parseJsonList('[{"start":"0","dlugosc":"2.5"},{"start":"2.5","dlugosc":"3"}]')),
+  recording: 7,
+};
+
+function openController(lists: { timing: Timing | null; recording: number | null } = LISTS): PlaybackController {
+  const controller = new PlaybackController();
+  controller.start();
+  controller.takeLists(lists);
+  return controller;
+}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -24,9 +23,7 @@ beforeEach(resetFakeAudioPlayers);
 
 describe('the playback controller on its own', () => {
   it('tells its listeners of each change, and numbers each play that waits so a new one starts its own wait', async () => {
-    const controller = new PlaybackController('greetings');
-    controller.start();
-    await settle();
+    const controller = openController();
     const player = lastFakeAudioPlayer();
     player.holdPlays = true;
     const heard = jest.fn();
@@ -47,9 +44,7 @@ describe('the playback controller on its own', () => {
   });
 
   it('ignores the old player once closed, and a start after a close plays through a new one', async () => {
-    const controller = new PlaybackController('greetings');
-    controller.start();
-    await settle();
+    const controller = openController();
     const old = lastFakeAudioPlayer();
     old.holdPlays = true;
     controller.tapPhrase(1);
@@ -62,7 +57,6 @@ describe('the playback controller on its own', () => {
     expect(old.calls.slice(-2)).toEqual(['stop', 'release']);
 
     controller.start();
-    await settle();
     expect(fakeAudioPlayers).toHaveLength(2);
     const snapshot = controller.getSnapshot();
     controller.tapPhrase(0);
@@ -71,9 +65,7 @@ describe('the playback controller on its own', () => {
   });
 
   it('shows a category without a recording as failed on the first play, without asking the player', async () => {
-    const controller = new PlaybackController('no_such');
-    controller.start();
-    await settle();
+    const controller = openController({ timing: LISTS.timing, recording: null });
     controller.preload();
     controller.playPause();
     expect(controller.getSnapshot()).toMatchObject({ playIcon: 'play', failed: true, waitingPlay: null });

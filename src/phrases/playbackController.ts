@@ -1,8 +1,7 @@
 // The phrase page's playback without React: one player, the segments of the category's recording,
 // the handlers of the player's reports, and the controls: play and pause, the slider, a tap on a
 // phrase, repeating one phrase and the slower speed. The page reads it as a snapshot.
-import { DataLoader } from '../file_helper';
-import { assetSource } from '../platform/assetBundle';
+import type { CategoryLists } from '../file_helper';
 import {
   createAudioPlayer,
   PlayInterruptedError,
@@ -11,8 +10,7 @@ import {
   type PlayerState,
   type Subscription,
 } from '../platform/audioPlayer';
-import type { JsonValue } from '../storage/json';
-import { parseTimings, tapStartMs, type Segment } from '../storage/timings';
+import type { Segment, Timing } from '../storage/timings';
 import { progressOf, seekTargetMs } from './playerMath';
 import { segmentIndexAt } from './segments';
 
@@ -51,12 +49,6 @@ export const initialPlayback: PlaybackSnapshot = {
   rate: 1,
 };
 
-type Timing = { records: readonly JsonValue[]; segments: readonly Segment[] };
-
-function recordingOf(link: string): number {
-  return assetSource('assets/audio/' + link + '.mp3');
-}
-
 /** Stands in for the player while there is none, so no control needs to ask. */
 const closedPlayer = { state: 'disposed' } as PhraseAudioPlayer;
 
@@ -68,6 +60,7 @@ export class PlaybackController {
   private subscriptions: Subscription[] = [];
   private closed = true;
   private timing: Timing | null = null;
+  private recording: number | null = null;
   /** Numbers every play request; only the latest one may still change the page when it settles. */
   private playRequest = 0;
   private markedIndex = 0;
@@ -84,24 +77,12 @@ export class PlaybackController {
   /** A phrase to play alone once the timing list is in. */
   private oncePending: number | null = null;
 
-  constructor(private readonly link: string) {}
-
-  /** Makes the player and loads the timing list; `close` releases them. */
+  /** Makes the player; `close` releases it. */
   start(): void {
     if (!this.closed) return;
     this.closed = false;
     const player = createAudioPlayer();
     this.player = player;
-    DataLoader.loadZwroty(this.link + '_time.json').then(
-      (records) => {
-        // A broken record ends the list of segments there; the phrases before it are still marked.
-        if (this.player !== player) return;
-        this.timing = { records, segments: parseTimings(records).segments };
-        if (this.oncePending !== null) this.playOnceNow(this.oncePending);
-      },
-      // Without a timing list the time text and the slider still follow the player; the mark stays.
-      () => undefined,
-    );
     this.subscriptions = [
       player.onPosition((positionMs) => this.heardAt(positionMs)),
       player.onDuration((durationMs) => {
@@ -127,14 +108,20 @@ export class PlaybackController {
 
   readonly getSnapshot = (): PlaybackSnapshot => this.snapshot;
 
+  /**
+   * The category's lists have come: taps can start phrases. Without a timing list the time text
+   * and the slider still follow the player; the mark stays.
+   */
+  takeLists({ timing, recording }: Pick<CategoryLists, 'timing' | 'recording'>): void {
+    this.timing = timing;
+    this.recording = recording;
+    if (this.oncePending !== null && !this.closed) this.playOnceNow(this.oncePending);
+  }
+
   /** Sets the recording as source, so that its length shows and a first play starts sooner. */
   preload(): void {
-    if (this.closed) return;
-    try {
-      this.player.load(recordingOf(this.link));
-    } catch {
-      // A category without a recording fails its first play, which says so on the card.
-    }
+    // A category without a recording fails its first play, which says so on the card.
+    if (!this.closed && this.recording !== null) this.player.load(this.recording);
   }
 
   close(): void {
@@ -203,12 +190,8 @@ export class PlaybackController {
   tapPhrase(index: number): void {
     const { timing } = this;
     if (this.closed || !timing) return;
-    let startMs: number;
-    try {
-      startMs = tapStartMs(timing.records, index);
-    } catch {
-      return;
-    }
+    const startMs = Number.isInteger(index) ? timing.tapStartsMs[index] : undefined;
+    if (startMs === null || startMs === undefined) return;
     this.cancelLoopGap();
     if (this.snapshot.repeat) {
       this.loopIndex = index < timing.segments.length ? index : null;
@@ -341,10 +324,8 @@ export class PlaybackController {
     const request = ++this.playRequest;
     const { player } = this;
     const isLatest = () => this.player === player && this.playRequest === request;
-    let recording: number;
-    try {
-      recording = recordingOf(this.link);
-    } catch {
+    const { recording } = this;
+    if (recording === null) {
       this.update({ playIcon: 'play', waitingPlay: null, failed: true });
       return;
     }

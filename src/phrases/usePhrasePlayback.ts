@@ -2,6 +2,7 @@
 // while the learner listens, and the loading state for a play that keeps them waiting.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import type { CategoryLists } from '../file_helper';
 import type { PlaybackRate } from '../platform/audioPlayer';
 import { PlaybackController, type PlayIcon } from './playbackController';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
@@ -32,19 +33,21 @@ export type PhrasePlayback = {
 export const LOADING_SHOWN_AFTER_MS = 200;
 
 /**
- * `shown`: the page shows its phrases. Only then is the recording set as source, once the
- * frame is drawn, so that its length shows and a first tap starts sooner:
+ * `lists`: the category's lists, once the page shows its phrases. Only then is the recording set
+ * as source, once the frame is drawn, so that its length shows and a first tap starts sooner:
  * setting it up earlier held the first frame of the rows back by about 50 ms in the browser.
  */
-export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
-  const controller = useMemo(() => new PlaybackController(link), [link]);
+export function usePhrasePlayback(lists: CategoryLists | null): PhrasePlayback {
+  // One player per page, made when the page opens.
+  const controller = useMemo(() => new PlaybackController(), []);
   useEffect(() => {
     controller.start();
     return () => controller.close();
   }, [controller]);
 
   useEffect(() => {
-    if (!shown) return;
+    if (lists === null) return;
+    controller.takeLists(lists);
     // A timer started in the next frame's callback runs once that frame is drawn.
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
@@ -54,7 +57,7 @@ export function usePhrasePlayback(link: string, shown = true): PhrasePlayback {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
     };
-  }, [controller, shown]);
+  }, [controller, lists]);
 
   const { waitingPlay, ...view } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   // The screen stays on while the learner listens, through the pauses of a repeat too.

@@ -5,6 +5,21 @@ import { FormatError, parseDouble, roundHalfAwayFromZero, valueText } from './pa
 /** A phrase's half-open stretch of the recording. */
 export type Segment = { startMs: number; endMs: number };
 
+/** A timing list as playback uses it: the segments, and where a tap on each phrase starts (null: nowhere). */
+export type Timing = { readonly segments: readonly Segment[]; readonly tapStartsMs: readonly (number | null)[] };
+
+export function readTiming(records: readonly JsonValue[]): Timing {
+  const tapStartsMs = records.map((_record, index) => {
+    try {
+      return tapStartMs(records, index);
+    } catch {
+      return null;
+    }
+  });
+  // A broken record ends the list of segments there; the phrases before it are still marked.
+  return { segments: parseTimings(records).segments, tapStartsMs };
+}
+
 /**
  * The segments of a timing list, in list order. A record whose `start` or `dlugosc` is not a number
  * ends the list there: that phrase and every phrase after it are never marked, while the ones before
