@@ -64,6 +64,13 @@ export function useMarkInView(markedIndex: number, following: boolean, revealInd
     list.current?.scrollTo({ y: target, animated: false });
   }, []);
 
+  // The place to open on is known only once the list is in, after the first render.
+  useEffect(() => {
+    if (revealIndex === undefined) return;
+    toReveal.current = revealIndex;
+    reveal();
+  }, [revealIndex, reveal]);
+
   const onLayoutRow = useCallback(
     (index: number, y: number, height: number) => {
       rows.current.set(index, { y, height });
