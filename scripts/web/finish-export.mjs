@@ -137,9 +137,10 @@ async function offlineCopy(dist) {
     // not know) opens the plain page, on which the app draws that address itself.
     navigateFallback: '/404.html',
     // A new version is installed in the background and taken when the app is next started, so a
-    // page that is open never mixes two versions.
+    // page that is open never mixes two versions. The first copy takes the page that installed it
+    // at once, so that page can go offline too.
     skipWaiting: false,
-    clientsClaim: false,
+    clientsClaim: true,
   });
   for (const warning of warnings) console.warn(`sw.js: ${warning}`);
   return { count, size };
