@@ -3,6 +3,8 @@
 // start-up bundle: a tap on the bar is answered without waiting for the network.
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
+import { fileGone } from '../platform/newRelease';
+
 type Lazy<P> = { Page: (props: P) => ReactElement; load: () => Promise<ComponentType<P>> };
 
 // How to try again each bundle whose last load failed.
@@ -23,6 +25,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Lazy
       (loaded) => (page = loaded),
       (error: unknown) => {
         failed.add(() => (loading = undefined));
+        // Offline, or a bundle gone from the host because a new version is out.
+        fileGone();
         throw error;
       },
     ));

@@ -1,5 +1,6 @@
 import { assetManifest, type AssetEntry } from '../gen_assets/manifest';
 import { fetchWithin, LOAD_DEADLINES, type FetchFile } from './boundedFetch';
+import { fileGone } from './newRelease';
 
 /*
  * The content that ships with the app, by key ("assets/json/menu.json"). A key is only
@@ -35,7 +36,11 @@ export function createAssetBundle(
   async function download(key: string, url: string): Promise<Uint8Array> {
     // A server that never answers, or stops half-way, fails the load in bounded time.
     const { response, body } = await fetchWithin(url, (reply) => reply.arrayBuffer(), deadlines, fetchFile);
-    if (response.status !== 200) throw new Error(`Unable to load asset: "${key}" (HTTP ${response.status})`);
+    if (response.status !== 200) {
+      // A file gone from the host may mean a new version is out.
+      if (response.status === 404) fileGone();
+      throw new Error(`Unable to load asset: "${key}" (HTTP ${response.status})`);
+    }
     const bytes = new Uint8Array(body);
     // Checked here as the table's builder checks a bundled text: the text must come back byte for byte.
     let text: string;

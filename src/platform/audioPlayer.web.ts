@@ -11,6 +11,7 @@ import {
 } from './audioPlayerTypes';
 import { fetchWithin } from './boundedFetch';
 import { PlayerReports } from './listeners';
+import { fileGone } from './newRelease';
 import { asError, PendingPlay } from './pendingPlay';
 
 export * from './audioPlayerTypes';
@@ -22,7 +23,10 @@ export * from './audioPlayerTypes';
 async function fetchRecording(asset: AudioAsset, loaded: { settled: boolean }): Promise<string> {
   try {
     const { response, body } = await fetchWithin(Asset.fromModule(asset).uri, (reply) => reply.blob());
-    if (!response.ok) throw new Error(`The recording could not be loaded (HTTP ${response.status})`);
+    if (!response.ok) {
+      if (response.status === 404) fileGone();
+      throw new Error(`The recording could not be loaded (HTTP ${response.status})`);
+    }
     return URL.createObjectURL(body);
   } finally {
     loaded.settled = true;

@@ -1,0 +1,99 @@
+// A tab left open while a new version is published: its files under their old hashed names are
+// gone from the host, and it reloads itself into the new version instead of showing a dead page.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+// A tab of a first visit, from the network: not (yet) under the offline copy.
+test.use({ serviceWorkers: 'block' });
+
+const port = Number(process.env.E2E_PORT ?? 4173) + 1002;
+const origin = `http://127.0.0.1:${port}`;
+const TITLE = 'Salutations et politesse';
+let folder: string;
+let server: ChildProcess;
+
+test.beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'orvantel-release-'));
+  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+  server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder, String(port)]);
+  await new Promise<void>((ready, fail) => {
+    server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
+    server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
+  });
+});
+test.afterAll(() => {
+  server.kill();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+const hash = (text: string, length: number) => createHash('sha1').update(text).digest('hex').slice(0, length);
+
+/** Renames `from` to `to` (names within the export) everywhere: the file itself and every page and script that names it. */
+function rename(from: string, to: string) {
+  renameSync(join(folder, from), join(folder, to));
+  const [oldName, newName] = [from, to].map((path) => path.split('/').pop()!);
+  for (const file of filesOf(folder).filter((path) => /\.(html|js)$/.test(path))) {
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(oldName)) writeFileSync(file, text.replaceAll(oldName, newName));
+  }
+}
+
+/**
+ * Publishes the next version as the export of an edited phrase list makes it: the list under a new
+ * hashed name, and each script that names it under a new name too; the old files are gone.
+ */
+function publishNextVersion() {
+  const lists = join(folder, 'content', 'json');
+  const list = readdirSync(lists).find((name) => /^greetings\.[0-9a-f]+\.json$/.test(name))!;
+  const edited = readFileSync(join(lists, list), 'utf8') + '\n';
+  writeFileSync(join(lists, list), edited);
+  const next = `greetings.${hash(edited, 20)}.json`;
+  const naming = filesOf(join(folder, '_expo')).filter((path) => readFileSync(path, 'utf8').includes(list));
+  rename(`content/json/${list}`, `content/json/${next}`);
+  for (const script of naming) {
+    const name = relative(folder, script);
+    rename(name, name.replace(/-([0-9a-f]{32})\.js$/, (_whole, old: string) => `-${hash(old + 'next', 32)}.js`));
+  }
+  return next;
+}
+
+test('a tab opened before a release reloads itself once into the new version when its files are gone', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await page.goto(origin + '/');
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await expect(page.getByRole('button', { name: TITLE })).toBeVisible();
+  // Every bundle of the running version is in, as after a while on the page.
+  await page.waitForLoadState('networkidle');
+
+  const next = publishNextVersion();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(loads).toBe(2);
+  expect(asked).toContain(`/content/json/${next}`);
+  expect(new URL(page.url()).pathname).toBe('/phrases/greetings');
+  expect(errors).toEqual([]);
+
+  // The new version's own files are all there: nothing reloads again.
+  await page.goto(origin + '/');
+  await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+  expect(loads).toBe(3);
+});
