@@ -80,8 +80,8 @@ test('a run of test 1 with two mistakes: feedback, the summary, a mistake played
   await watchAudio(page);
   await openQuiz(page);
   expect(await seriousViolations(page), 'before an answer').toEqual([]);
-  await expect(page.getByRole('button', { name: 'Test 1', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: 'Test 2', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: 'Test 1 Français → anglais', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Test 2 Anglais → français', exact: true })).toHaveAttribute('aria-pressed', 'false');
 
   const mistakeAt = new Set([1, 4]);
   const mistakes: { prompt: string; correct: string; chosen: string }[] = [];
@@ -153,7 +153,7 @@ test('a run of test 1 with two mistakes: feedback, the summary, a mistake played
   await expect(page.getByTestId('quiz-prompt')).toBeVisible();
   await expect(page.getByTestId('score-count')).toHaveText(`Wynik: 0/${phrases.length}`);
   await expect(page.getByTestId('score-best')).toHaveText(`Najlepszy wynik: ${percent}%`);
-  await expect(page.getByRole('button', { name: 'Test 1', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Test 1 Français → anglais', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 
 for (const [width, height] of [

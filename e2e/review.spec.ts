@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab } from './app';
+import { openTestsTab, readWorkingCopy, storeBestInWorkingCopy } from './app';
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const NBSP = '\u00a0';
@@ -183,4 +183,25 @@ test('a review works offline once the app has been opened', async ({ page, conte
   await page.clock.runFor(2000);
   await expect(page.getByTestId('summary-score')).toHaveText(`Score${NBSP}: 1/1 (100${NBSP}%)`);
   await expect.poll(async () => Object.values((await readLearner(page))!.reviews)[0].reps).toBe(2);
+});
+
+test('a reset best can be put back within 8 seconds, and stays after a reload', async ({ page }) => {
+  await page.goto('/');
+  await openTestsTab(page);
+  await storeBestInWorkingCopy(page, 'test1', '60');
+  await page.goto(`/quiz/${CATEGORY.link}`);
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 60%');
+  await expect(page.getByTestId('selector-kind-test1')).toHaveText('Français → anglais');
+  await expect(page.getByTestId('selector-kind-test3')).toHaveText('Mélange');
+  await page.getByRole('button', { name: 'Réinitialiser' }).click();
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 0%');
+  await expect(page.getByTestId('reset-undo')).toContainText('Meilleur score effacé');
+  expect(await seriousViolations(page), 'the undo notice').toEqual([]);
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 60%');
+  await expect(page.getByTestId('reset-undo')).toHaveCount(0);
+  // Between two steps of a write the copy can be missing for a moment.
+  await expect.poll(async () => JSON.parse((await readWorkingCopy(page)) ?? '[{}]')[0].test1).toBe('60');
+  await page.reload();
+  await expect(page.getByTestId('score-best')).toHaveText('Najlepszy wynik: 60%');
 });

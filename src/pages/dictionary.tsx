@@ -20,6 +20,9 @@ import { SearchResults } from '../search/SearchResults';
 import { hasWords } from '../search/terms';
 import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
+import { fill } from '../l10n/fill';
+import type { CategoryProgress } from '../learner/progress';
+import { useLearnerProgress } from '../learner/useLearnerProgress';
 import { cardShadow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 
@@ -42,6 +45,7 @@ export function DictionaryPage() {
   );
   const kept = useKeptPhrases();
   const keptList = useKeptList(kept.entries, records);
+  const progress = useLearnerProgress(records === null ? null : records.map((record) => record.link));
 
   return (
     <View style={styles.page}>
@@ -67,6 +71,7 @@ export function DictionaryPage() {
                   <CategoryCard
                     title={records[index].title}
                     returnKey={records[index].link}
+                    learnt={progress?.byCategory.get(records[index].link)}
                     onPress={() => navigateToDetail(records[index])}
                   />
                 )}
@@ -91,7 +96,9 @@ function SearchBody({ search, onOpen, kept }: SearchBodyProps) {
 }
 
 /** `returnKey` names the card for the focus that comes back to it from its page. */
-function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey: string; onPress: () => void }) {
+function CategoryCard(props: { title: string; returnKey: string; learnt?: CategoryProgress; onPress: () => void }) {
+  const { title, returnKey, learnt, onPress } = props;
+  const t = useL10n();
   const { ref, opened, onBlur } = useFocusReturn(returnKey);
   const styles = useStyles();
   const colors = useColors();
@@ -112,6 +119,11 @@ function CategoryCard({ title, returnKey, onPress }: { title: string; returnKey:
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
+        {learnt !== undefined && (
+          <Text testID="category-learnt" style={styles.learnt}>
+            {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
@@ -121,6 +133,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     topGap: { height: 10 },
+    learnt: { fontSize: 13, color: colors.text, marginLeft: 'auto', paddingHorizontal: 8 },
     list: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     bottomGap: { height: 30 },

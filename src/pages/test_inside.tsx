@@ -66,6 +66,14 @@ export function TestInsidePage({ link }: { link: string }) {
               <Text style={{ fontSize: labelSize, color: selected[i] ? colors.onAccent : colors.onMark }} numberOfLines={1}>
                 {`${t.test} ${i + 1}`}
               </Text>
+              {/* What the kind asks, under its label, inside the button: it is part of its name. */}
+              <Text
+                testID={`selector-kind-${key}`}
+                style={[styles.kind, { fontSize: wide ? 16 : 11, color: selected[i] ? colors.onAccent : colors.onMark }]}
+                numberOfLines={2}
+              >
+                {[t.kind_test1, t.kind_test2, t.kind_test3][i]}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -75,6 +83,14 @@ export function TestInsidePage({ link }: { link: string }) {
             <Text testID="score-not-saved" style={styles.notice}>
               {t.score_not_saved}
             </Text>
+          )}
+          {quiz.undoableReset !== null && (
+            <View testID="reset-undo" style={styles.undoRow}>
+              <Text style={styles.undoText}>{t.best_cleared}</Text>
+              <Pressable testID="reset-undo-button" accessibilityRole="button" onPress={quiz.undoReset} style={styles.undoButton}>
+                <Text style={styles.undoLabel}>{t.undo}</Text>
+              </Pressable>
+            </View>
           )}
           {quiz.reviewNotSaved && (
             <Text testID="review-not-saved" style={styles.notice}>
@@ -147,6 +163,11 @@ const useStyles = themedStyles((colors) =>
       justifyContent: 'center',
       gap: 4,
     },
+    kind: { textAlign: 'center', paddingHorizontal: 4 },
+    undoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 12, marginBottom: 8 },
+    undoText: { fontSize: 15, color: colors.text },
+    undoButton: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor: colors.accent },
+    undoLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onAccent },
     notice: {
       alignSelf: 'center',
       marginBottom: 8,

@@ -60,6 +60,8 @@ export type QuizAction =
   /** The 2 s move after the answer to question `index` of run `run`. */
   | { readonly type: 'next'; readonly run: number; readonly index: number }
   | { readonly type: 'reset' }
+  /** Puts back `best`, the best of `kind` before a reset, unless a better one was stored since. */
+  | { readonly type: 'undoReset'; readonly kind: TestKey; readonly best: number }
   | { readonly type: 'bestsRead'; readonly bests: Partial<Bests> }
   /** Write `seq` went through, with the bests stored afterwards, or failed. */
   | { readonly type: 'written'; readonly seq: number; readonly bests: Bests }
@@ -152,6 +154,16 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       const kind = state.currentTest;
       // Shown at once; the bests read back after the write correct it if the write failed.
       return { ...state, bests: { ...state.bests, [kind]: 0 }, ...enqueue(state, { type: 'reset', kind }) };
+    }
+    case 'undoReset': {
+      // Offered as a run of `best` right answers out of 100: the store keeps it only if it beats
+      // the best stored by then, so an undo never lowers a best.
+      const shown = Math.max(state.bests[action.kind], action.best);
+      return {
+        ...state,
+        bests: { ...state.bests, [action.kind]: shown },
+        ...enqueue(state, { type: 'offer', kind: action.kind, correct: action.best, total: 100 }),
+      };
     }
     case 'bestsRead':
     case 'written': {

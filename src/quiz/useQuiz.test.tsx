@@ -139,6 +139,40 @@ describe('recording bests', () => {
     expect(result.current.best).toBe(60);
   });
 
+  // After a reset of a stored 80, "Annuler" within 8 s; what the store holds when it is pressed.
+  test.each<[string, string | null, string, number]>([
+    ['puts the best back', null, '80', 80],
+    ['never lowers a better best stored since (another tab)', '90', '90', 90],
+    ['puts back the best over a lower one stored since', '40', '80', 80],
+  ])('undoing a reset %s', async (_name, storedSince, after, shown) => {
+    storeMenu({ ten: ['80', '20', '30'] });
+    const { result } = await openQuiz('ten');
+    act(() => result.current.resetTest());
+    await settle();
+    expect(result.current.undoableReset).toEqual({ kind: 'test1', best: 80 });
+    if (storedSince !== null) storeMenu({ ten: [storedSince, '20', '30'] });
+    act(() => result.current.undoReset());
+    await settle();
+    expect(stored('ten')).toEqual([after, '20', '30']);
+    expect(result.current.best).toBe(shown);
+    expect(result.current.undoableReset).toBeNull();
+  });
+
+  test('a reset can be undone for 8 seconds only, and one of a best of 0 not at all', async () => {
+    storeMenu({ ten: ['80', '0', '30'] });
+    const { result } = await openQuiz('ten');
+    act(() => result.current.resetTest());
+    await settle();
+    act(() => jest.advanceTimersByTime(7900));
+    expect(result.current.undoableReset).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current.undoableReset).toBeNull();
+    act(() => result.current.startTest('test2'));
+    await settle();
+    act(() => result.current.resetTest());
+    expect(result.current.undoableReset).toBeNull();
+  });
+
   test('a reset pressed while a best is being written lands after it', async () => {
     storeMenu({ four: ['0', '0', '0'] });
     const { result } = await openQuiz('four');

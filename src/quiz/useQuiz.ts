@@ -12,12 +12,18 @@ import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scor
 /** How long the feedback on an answer stays before the next question. */
 export const FEEDBACK_MS = 2000;
 
+/** How long a reset can be undone. */
+export const UNDO_MS = 8000;
+
 export interface Quiz extends QuizView {
   /** The review record of the last answer could not be stored. */
   readonly reviewNotSaved: boolean;
   startTest(kind: TestKey): void;
   chooseOption(text: string): void;
   resetTest(): void;
+  /** The best a reset cleared, while it can still be put back. */
+  readonly undoableReset: { readonly kind: TestKey; readonly best: number } | null;
+  undoReset(): void;
 }
 
 /**
@@ -108,10 +114,26 @@ export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom
 
   const startTest = useCallback((kind: TestKey) => dispatch({ type: 'start', kind }), []);
   const chooseOption = useCallback((text: string) => dispatch({ type: 'choose', text }), []);
-  const resetTest = useCallback(() => dispatch({ type: 'reset' }), []);
+  const [undoableReset, setUndoableReset] = useState<Quiz['undoableReset']>(null);
+  const { bests } = state;
+  const resetTest = useCallback(() => {
+    const best = bests[currentTest];
+    setUndoableReset(best > 0 ? { kind: currentTest, best } : null);
+    dispatch({ type: 'reset' });
+  }, [bests, currentTest]);
+  const undoReset = useCallback(() => {
+    if (undoableReset === null) return;
+    dispatch({ type: 'undoReset', ...undoableReset });
+    setUndoableReset(null);
+  }, [undoableReset]);
+  useEffect(() => {
+    if (undoableReset === null) return;
+    const timer = setTimeout(() => setUndoableReset(null), UNDO_MS);
+    return () => clearTimeout(timer);
+  }, [undoableReset]);
 
   const view = useMemo(() => quizView(state), [state]);
-  return { ...view, reviewNotSaved, startTest, chooseOption, resetTest };
+  return { ...view, reviewNotSaved, startTest, chooseOption, resetTest, undoableReset, undoReset };
 }
 
 /** The move to the next question, 2 s after an answer; a new start or closing drops it. */
