@@ -260,6 +260,22 @@ describe('the phrase page', () => {
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
+  it('shows a resume the device refuses (a call) on the card, still paused, and resumes on the next tap', async () => {
+    const { player } = await openPage();
+    tapButton();
+    tapButton();
+    player.refuseResumes = true;
+    await act(async () => tapButton());
+    expect(buttonLabel()).toBe('Lecture');
+    expect(screen.getByRole('alert').props.children).toBe(ERROR_TEXT);
+    player.refuseResumes = false;
+    await act(async () => tapButton());
+    expect(buttonLabel()).toBe('Pause');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(player.calls).toEqual([LOAD, `play:${RECORDING}`, 'pause', 'resume', 'resume']);
+    expect(player.state).toBe('playing');
+  });
+
   it('shows the recording loading, then an error on the card when it cannot be played, and tries again on the next tap', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { player } = await openPage();

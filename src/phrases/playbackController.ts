@@ -158,7 +158,7 @@ export class PlaybackController {
         this.update({ playIcon: 'play', waitingPlay: null });
         break;
       case 'paused':
-        void player.resume();
+        this.resume();
         this.update({ playIcon: 'pause', failed: false });
         break;
       case 'completed':
@@ -220,7 +220,7 @@ export class PlaybackController {
     } else if (this.loopGap !== null) {
       // Turned off between two hearings: the recording goes on from the end of the phrase.
       this.cancelLoopGap();
-      if (this.player.state === 'paused') void this.player.resume();
+      if (this.player.state === 'paused') this.resume();
       else if (this.player.state === 'completed') {
         void this.player.stop();
         this.markedIndex = 0;
@@ -234,6 +234,13 @@ export class PlaybackController {
     const rate = this.snapshot.rate === 1 ? 0.75 : 1;
     this.player.setRate(rate);
     this.update({ rate });
+  }
+
+  /** Resumes the player; a resume the device refuses (a call) shows on the card, still paused where it was. */
+  private resume(): void {
+    this.player.resume().catch(() => {
+      if (!this.closed) this.update({ playIcon: 'play', waitingPlay: null, failed: true });
+    });
   }
 
   private update(change: Partial<PlaybackSnapshot>): void {
@@ -306,7 +313,7 @@ export class PlaybackController {
         return;
       }
       void player.seek(loop.startMs);
-      void player.resume();
+      this.resume();
     }, REPEAT_PAUSE_MS);
   }
 
@@ -353,7 +360,7 @@ export class PlaybackController {
     this.loopArmed = false;
     void this.player.seek(targetMs);
     // The pause of a repeat left the player paused while the page shows it playing.
-    if (inGap) void this.player.resume();
+    if (inGap) this.resume();
   }
 
   private cancelLoopGap(): void {

@@ -1,6 +1,9 @@
 import type { AudioStatus } from 'expo-audio';
 
-import { createAudioPlayer, PlayInterruptedError } from './audioPlayer';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { createAudioPlayer, PlaybackRefusedError, PlayInterruptedError, START_LIMIT_MS } from './audioPlayer';
 
 // This file tests the real seam, which every other test replaces with the fake player.
 jest.unmock('./audioPlayer');
@@ -10,6 +13,8 @@ const mockExpo = {
   calls: [] as string[],
   send: (_status: Partial<AudioStatus>) => {},
   modeFails: false,
+  /** The native play throws, as iOS's did when the session was refused. */
+  playThrows: false,
 };
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: async (mode: object) => {
@@ -27,7 +32,10 @@ jest.mock('expo-audio', () => ({
         return { remove: () => mockExpo.calls.push('unsubscribe') };
       },
       replace: (source: unknown) => mockExpo.calls.push(`replace:${source}`),
-      play: () => mockExpo.calls.push('play'),
+      play: () => {
+        mockExpo.calls.push('play');
+        if (mockExpo.playThrows) throw new Error('Session activation failed');
+      },
       pause: () => mockExpo.calls.push('pause'),
       seekTo: async (seconds: number, before?: number, after?: number) =>
         void mockExpo.calls.push(`seekTo:${seconds}:${before}:${after}`),
@@ -56,6 +64,7 @@ const LESSON_MODE =
 beforeEach(() => {
   mockExpo.calls = [];
   mockExpo.modeFails = false;
+  mockExpo.playThrows = false;
 });
 
 function setUp() {
@@ -176,9 +185,11 @@ describe('the audio player', () => {
     await player.pause();
     mockExpo.send({ playing: true, currentTime: 1 });
     expect(player.state).toBe('paused');
-    await player.resume();
+    const resumed = player.resume();
     mockExpo.send({ playing: false, currentTime: 1 });
     expect(player.state).toBe('playing');
+    mockExpo.send({ playing: true, currentTime: 1.04 });
+    await resumed;
     expect(reports).not.toContain('paused');
     expect(reports).not.toContain('resumed');
   });
@@ -236,5 +247,89 @@ describe('the audio player', () => {
     player.load(4);
     expect(reports).toEqual([]);
     expect(mockExpo.calls).toEqual(['unsubscribe', 'pause', 'release']);
+  });
+
+  it('pauses again what the device starts after the learner paused or stopped it', async () => {
+    const { player, reports } = await playing();
+    await player.pause();
+    mockExpo.calls = [];
+    // iOS's "was playing" flag, or Android's paused-by-focus one, after a call that came later.
+    mockExpo.send({ playing: true, currentTime: 3 });
+    expect(mockExpo.calls).toEqual(['pause']);
+    expect(player.state).toBe('paused');
+    await player.stop();
+    mockExpo.calls = [];
+    mockExpo.send({ playing: true, currentTime: 3.04 });
+    expect(mockExpo.calls).toEqual(['pause']);
+    expect(player.state).toBe('stopped');
+    expect(reports).toEqual([]);
+  });
+
+  it('pauses when the headphones go, as media3 does for an installed expo-audio that asks it to', async () => {
+    const { player, reports } = await playing();
+    // media3 drops playWhenReady on "becoming noisy"; expo-audio reports it as not playing.
+    mockExpo.send({ playing: false, currentTime: 4.2 });
+    expect(player.state).toBe('paused');
+    expect(reports).toEqual(['position:4200', 'paused']);
+    const kotlin = readFileSync(
+      path.join(path.dirname(require.resolve('expo-audio/package.json')), 'android/src/main/java/expo/modules/audio/AudioPlayer.kt'),
+      'utf8',
+    );
+    expect(kotlin).toMatch(/ExoPlayer\.Builder\(context\)[^]*?\.setHandleAudioBecomingNoisy\(true\)[^]*?\.build\(\)/);
+  });
+});
+
+describe('a device that refuses the sound, as during a call', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const tick = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+  it.each([
+    ['the native play throws', () => (mockExpo.playThrows = true), 0],
+    ['the player never reports playing', () => undefined, START_LIMIT_MS],
+  ])('rejects the play when %s, leaves the player stopped, and a retry plays', async (_name, refuse, wait) => {
+    const { player } = setUp();
+    refuse();
+    const play = player.play(3, 2000);
+    const failed = expect(play).rejects.toBeInstanceOf(PlaybackRefusedError);
+    await tick(wait);
+    await failed;
+    expect(player.state).toBe('stopped');
+    expect(mockExpo.calls.at(-1)).toBe('pause');
+    // Granted late (Android's delayed focus): no sound while the card shows play.
+    mockExpo.calls = [];
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 0 });
+    expect(mockExpo.calls).toEqual(['pause']);
+
+    mockExpo.playThrows = false;
+    const retry = player.play(3, 2000);
+    await tick();
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 2 });
+    await retry;
+    expect(player.state).toBe('playing');
+  });
+
+  it.each([
+    ['the native play throws', () => (mockExpo.playThrows = true), 0],
+    ['the player never reports playing', () => undefined, START_LIMIT_MS],
+  ])('rejects a resume when %s, still paused where it was, and a retry resumes', async (_name, refuse, wait) => {
+    const { player } = setUp();
+    const play = player.play(3);
+    await tick();
+    mockExpo.send({ playing: true, isLoaded: true, currentTime: 0 });
+    await play;
+    await player.pause();
+    refuse();
+    const resume = player.resume();
+    const failed = expect(resume).rejects.toBeInstanceOf(PlaybackRefusedError);
+    await tick(wait);
+    await failed;
+    expect(player.state).toBe('paused');
+
+    mockExpo.playThrows = false;
+    const retry = player.resume();
+    mockExpo.send({ playing: true, currentTime: 1 });
+    await retry;
+    expect(player.state).toBe('playing');
   });
 });

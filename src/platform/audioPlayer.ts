@@ -8,6 +8,7 @@ import {
 } from 'expo-audio';
 
 import {
+  PlaybackRefusedError,
   type AudioAsset,
   type PhraseAudioPlayer,
   type PlaybackRate,
@@ -50,6 +51,12 @@ function ensureAudioMode(): Promise<void> {
 // fraction of a second away, which would start a tapped phrase in the middle of a word.
 const EXACT = 0;
 
+/**
+ * A play or a resume the player has not reported playing by then was refused: iOS's session or
+ * Android's audio focus is not given during a call, and expo-audio then neither plays nor says so.
+ */
+export const START_LIMIT_MS = 8000;
+
 // Time stretching meant for speech: iOS's 'medium' is its time-domain algorithm.
 const PITCH_QUALITY = 'medium';
 
@@ -74,6 +81,9 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   private confirmed = false;
   /** Paused by the device rather than by the app, so the device may also resume it. */
   private pausedBySystem = false;
+  /** A resume waiting for the player to report it playing. */
+  private resuming: { resolve: () => void; reject: (error: Error) => void; limit: ReturnType<typeof setTimeout> } | null =
+    null;
 
   constructor() {
     super();
@@ -108,11 +118,38 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     this.current = 'playing';
     this.confirmed = false;
     this.pausedBySystem = false;
+    this.settleResume();
     // The session must be set before the first sound, or iOS plays it under the default category.
     void ensureAudioMode().then(() => {
-      if (this.pending.current === pending) this.player.play();
+      if (this.pending.current !== pending) return;
+      try {
+        this.player.play();
+      } catch (error) {
+        this.refusePlay(pending, error);
+      }
     });
+    const limit = setTimeout(() => {
+      if (this.pending.current === pending) this.refusePlay(pending, undefined);
+    }, START_LIMIT_MS);
+    const clear = () => clearTimeout(limit);
+    started.then(clear, clear);
     return started;
+  }
+
+  /** The device would not play: nothing is heard, and a later start by the device is undone. */
+  private refusePlay(pending: Pending, cause: unknown): void {
+    this.silence();
+    this.current = 'stopped';
+    this.pausedBySystem = false;
+    if (this.pending.current === pending) this.pending.reject(new PlaybackRefusedError(cause));
+  }
+
+  private silence(): void {
+    try {
+      this.player.pause();
+    } catch {
+      // Nothing plays that could be paused.
+    }
   }
 
   async pause(): Promise<void> {
@@ -120,21 +157,52 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     // A play still being set up has not been heard yet, nor reached its place: nothing to resume.
     this.current = this.pending.current ? 'stopped' : 'paused';
     this.pending.interrupt();
+    this.settleResume();
     this.player.pause();
     this.pausedBySystem = false;
   }
 
-  async resume(): Promise<void> {
-    if (this.current !== 'paused') return;
-    this.player.play();
+  /** Resolves once the player plays again; rejects with PlaybackRefusedError, still paused, when the device would not. */
+  resume(): Promise<void> {
+    if (this.current !== 'paused') return Promise.resolve();
     this.current = 'playing';
     this.confirmed = false;
     this.pausedBySystem = false;
+    this.settleResume();
+    return new Promise<void>((resolve, reject) => {
+      const limit = setTimeout(() => this.refuseResume(undefined), START_LIMIT_MS);
+      this.resuming = { resolve, reject, limit };
+      try {
+        this.player.play();
+      } catch (error) {
+        this.refuseResume(error);
+      }
+    });
+  }
+
+  private refuseResume(cause: unknown): void {
+    const resuming = this.resuming;
+    if (resuming === null) return;
+    this.resuming = null;
+    clearTimeout(resuming.limit);
+    this.silence();
+    this.current = 'paused';
+    resuming.reject(cause instanceof PlaybackRefusedError ? cause : new PlaybackRefusedError(cause));
+  }
+
+  /** The resume under way, if any, is over: it was heard, or the learner moved on. */
+  private settleResume(): void {
+    const resuming = this.resuming;
+    if (resuming === null) return;
+    this.resuming = null;
+    clearTimeout(resuming.limit);
+    resuming.resolve();
   }
 
   async stop(): Promise<void> {
     if (this.current === 'disposed' || this.current === 'stopped') return;
     this.pending.interrupt();
+    this.settleResume();
     // Every play sets its own start, so a stop only has to silence the player; the position
     // stays where it was, as does the time text.
     this.player.pause();
@@ -156,6 +224,7 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     if (this.current === 'disposed') return;
     this.current = 'disposed';
     this.pending.reject(new Error('Player released'));
+    this.settleResume();
     this.clearReports();
     this.statusSubscription.remove();
     try {
@@ -213,7 +282,14 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
       return;
     }
     if (status.playing) {
+      if (this.current === 'stopped' || this.current === 'completed' || (this.current === 'paused' && !this.pausedBySystem)) {
+        // The device started the sound again after the learner's own pause or stop: iOS's "was
+        // playing" flag and Android's paused-by-focus one outlive that pause. Paused again.
+        this.silence();
+        return;
+      }
       this.confirmed = true;
+      this.settleResume();
       if (this.current === 'paused' && this.pausedBySystem) {
         // The device gives the sound back after a call or a transient loss of focus.
         this.current = 'playing';

@@ -54,3 +54,11 @@ export class PlayInterruptedError extends Error {
     this.name = 'PlayInterruptedError';
   }
 }
+
+/** The device would not let the recording play or go on (the audio session or focus refused, as during a call). */
+export class PlaybackRefusedError extends Error {
+  constructor(readonly reason?: unknown) {
+    super(reason instanceof Error ? `Playback refused: ${reason.message}` : 'Playback refused');
+    this.name = 'PlaybackRefusedError';
+  }
+}

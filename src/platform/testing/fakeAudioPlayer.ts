@@ -2,7 +2,7 @@
 // the player's reports (length, position, end of recording, the device's pauses) and decide
 // when a play starts.
 import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState } from '../audioPlayerTypes';
-import { PlayInterruptedError } from '../audioPlayerTypes';
+import { PlaybackRefusedError, PlayInterruptedError } from '../audioPlayerTypes';
 import { PlayerReports } from '../listeners';
 
 export * from '../audioPlayerTypes';
@@ -16,6 +16,8 @@ export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer 
   state: PlayerState = 'stopped';
   /** When true, a play stays in set-up until `startPending()` or `failPending()`. */
   holdPlays = false;
+  /** When true, a resume is refused as a device refuses it during a call: rejected, still paused. */
+  refuseResumes = false;
   private pendingPlays: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
   load(asset: AudioAsset): void {
@@ -40,7 +42,9 @@ export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer 
 
   async resume(): Promise<void> {
     this.calls.push('resume');
-    if (this.state === 'paused') this.state = 'playing';
+    if (this.state !== 'paused') return;
+    if (this.refuseResumes) throw new PlaybackRefusedError();
+    this.state = 'playing';
   }
 
   async stop(): Promise<void> {
