@@ -1,7 +1,7 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
 // phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,firstTap,tabs,heap,highlight,slow,loop,score,lighthouse] [--cpu 4]
+//                           [--only startup,firstTap,tabs,heap,highlight,slow,loop,score,search,lighthouse] [--cpu 4]
 //                           [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/bui
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
 import { lighthouseRuns } from './lib/lighthouse.mjs';
 import { firstTap, heap, highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
+import { search } from './lib/search.mjs';
 import { summarize } from './lib/stats.mjs';
 
 const { values: options } = parseArgs({
@@ -35,7 +36,7 @@ const { values: options } = parseArgs({
 const smoke = options.smoke;
 const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-const only = new Set((options.only ?? 'startup,firstTap,tabs,heap,highlight,slow,loop,score,lighthouse').split(','));
+const only = new Set((options.only ?? 'startup,firstTap,tabs,heap,highlight,slow,loop,score,search,lighthouse').split(','));
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
 const cpu = Number(options.cpu ?? 1);
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
@@ -67,6 +68,7 @@ const measures = [
   { name: 'slow', run: highlight, args: { seconds: smoke ? 4 : 8, rate: 0.75, taps: [] } },
   { name: 'loop', run: loop, args: { hearings: smoke ? 2 : 4 } },
   { name: 'score', run: scoreWrite },
+  { name: 'search', run: search },
 ];
 
 /** Alternates the variants' order from round to round, so drift hits each alike. */
@@ -208,6 +210,9 @@ const table = [
   ['score', 'openQuiz', 'ms', 'tap category card → first question'],
   ['score', 'feedback', 'ms', 'tap correct tile → score shown'],
   ['score', 'write', 'ms', 'tap correct tile → new best in menu.json', true],
+  ['search', 'indexBuildMs', 'ms', 'search index built from the 20 phrase lists, at CPU ÷ 4'],
+  ['search', 'focusToResults', 'ms', 'first focus of the search field → first results (code, lists and index), at CPU ÷ 4'],
+  ['search', 'keystroke', 'ms', 'a key typed in the search field → its results drawn, at CPU ÷ 4', true],
   ['lighthouse', 'performance', '', 'Lighthouse mobile performance score, served with gzip'],
   ['lighthouse', 'accessibility', '', 'Lighthouse accessibility score'],
   ['lighthouse', 'fcpMs', 'ms', 'Lighthouse first contentful paint (simulated)'],

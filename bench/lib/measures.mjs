@@ -45,7 +45,7 @@ export function setCpuSlowdown(rate) {
   cpuSlowdown = rate;
 }
 
-async function open(browser, variant, startupMarks, { cdp = false } = {}) {
+export async function open(browser, variant, startupMarks, { cdp = false } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', deviceScaleFactor: 1 });
   await context.addInitScript(installProbe, startupMarks);
   const page = await context.newPage();
@@ -87,12 +87,12 @@ export function waitStartup(page, name, timeout = 30_000) {
 }
 
 /** The app is up: its tab bar is there; the information card too, if that page is there yet. */
-async function waitApp(page) {
+export async function waitApp(page) {
   await waitStartup(page, 'bar');
   await waitStartup(page, 'content', 10_000).catch(() => undefined);
 }
 
-const appMarks = [
+export const appMarks = [
   { name: 'bar', cond: screens.bar },
   { name: 'content', cond: screens.info },
   { name: 'live', cond: screens.live },
