@@ -61,7 +61,7 @@ export const PhraseRow = memo(function PhraseRow({
         onBlur={() => setFocused(false)}
         style={[styles.cells, isWeb && styles.noOwnRing]}
       >
-        <View style={[styles.cell, styles.french]}>
+        <View style={[styles.cell, styles.french, background]}>
           <View style={styles.playSign}>
             <Icon name="play" size={10} color={colors.accent} />
           </View>
@@ -69,7 +69,7 @@ export const PhraseRow = memo(function PhraseRow({
             {polski}
           </Text>
         </View>
-        <View style={styles.cell}>
+        <View style={[styles.cell, background]}>
           <Text style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
             {angielski}
           </Text>
