@@ -179,6 +179,10 @@ export abstract class AppLocalizations {
   /** The stored scores could not be read; the unreadable copy was kept aside. */
   abstract get menu_healed(): string;
 
+  // The privacy page, linked from the information tab.
+  /** The link to the privacy page. */
+  abstract get privacy_link(): string;
+
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },
     { languageCode: 'es' },

@@ -495,4 +495,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   get backup_data_cleared(): string {
     return "The browser cleared the progress stored on this device. If you have a backup, tap Restore.";
   }
+
+  // The privacy page, linked from the information tab.
+  get privacy_link(): string {
+    return "Privacy";
+  }
 }

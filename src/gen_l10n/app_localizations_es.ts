@@ -495,4 +495,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   get backup_data_cleared(): string {
     return "El navegador ha borrado el progreso guardado en este dispositivo. Si tienes una copia, toca Restaurar.";
   }
+
+  // The privacy page, linked from the information tab.
+  get privacy_link(): string {
+    return "Privacidad";
+  }
 }

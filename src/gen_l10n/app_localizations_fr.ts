@@ -495,4 +495,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   get backup_data_cleared(): string {
     return "Le navigateur a effacé les progrès enregistrés sur cet appareil. Si vous avez une sauvegarde, touchez Restaurer.";
   }
+
+  // The privacy page, linked from the information tab.
+  get privacy_link(): string {
+    return "Confidentialité";
+  }
 }

@@ -495,4 +495,9 @@ export class AppLocalizationsPl implements AppLocalizations {
   get backup_data_cleared(): string {
     return "Przeglądarka usunęła postępy zapisane na tym urządzeniu. Jeśli masz kopię, dotknij Przywróć.";
   }
+
+  // The privacy page, linked from the information tab.
+  get privacy_link(): string {
+    return "Prywatność";
+  }
 }

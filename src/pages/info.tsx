@@ -7,6 +7,7 @@ import { FutureView } from '../components/StateView';
 import { photoCaptions } from '../content/photoCaptions';
 import { CaptionedPhoto } from '../info/CaptionedPhoto';
 import { CountryCard } from '../info/CountryCard';
+import { PrivacyLink } from '../info/PrivacyLink';
 import { readCountryFacts } from '../info/countryFacts';
 import { countryInfoUrl } from '../info/serviceAddress';
 import { useCountryInfo } from '../info/useCountryInfo';
@@ -53,6 +54,7 @@ function CountryContent({ record, backup }: { record: JsonObject; backup: Backup
         ))}
         <View style={styles.column}>
           <BackupCard backup={backup} />
+          <PrivacyLink />
         </View>
       </ScrollView>
       <View style={styles.bottomStrip} />
