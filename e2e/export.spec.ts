@@ -243,6 +243,9 @@ test.describe('a new version on the host', () => {
     const next = await context.newPage();
     await expect
       .poll(async () => {
+        // Each try starts the app afresh: while a try's page is open it holds the old version,
+        // so the new one (still activating once the first page went, on a busy machine) waits.
+        await next.goto('about:blank');
         await next.goto(origin + '/');
         return isNextVersion(next);
       })
