@@ -156,6 +156,9 @@ test('after one visit the app opens offline, each page loaded on first use opens
   await expect(page.getByTestId('quiz-prompt')).toBeVisible();
   await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Rechercher une phrase' }).fill('colis voisin');
+  await expect(page.getByTestId('search-result')).toHaveCount(1);
+  await page.getByRole('searchbox', { name: 'Rechercher une phrase' }).fill('');
   await page.getByRole('button', { name: TITLE }).click();
   await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
 
