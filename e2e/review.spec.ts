@@ -118,14 +118,14 @@ test('a mistake comes back for review the next day, and a right answer there mov
   expect(card.scheduled_days).toBeGreaterThan(1);
 });
 
-test('"Revoir mes erreurs" asks again just the mistakes of the run, from the keyboard alone', async ({ page }) => {
+test('"Revoir mes erreurs" asks again just the mistakes of the run, the third by ear, from the keyboard alone', async ({ page }) => {
   test.setTimeout(180_000);
   await page.clock.install({ time: START });
   await page.goto('/');
   await openQuiz(page);
   const missed: string[] = [];
   for (let i = 0; i < phrases.length; i++) {
-    const right = i !== 2 && i !== 5;
+    const right = i !== 2 && i !== 5 && i !== 8;
     const prompt = await answer(page, right);
     if (!right) missed.push(prompt);
     await page.clock.runFor(2000);
@@ -133,15 +133,27 @@ test('"Revoir mes erreurs" asks again just the mistakes of the run, from the key
   await page.getByTestId('summary-review-mistakes').focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/review\?keys=/);
-  await expect(page.getByTestId('quiz-place')).toHaveText('Question 1 / 2');
+  await expect(page.getByTestId('quiz-place')).toHaveText('Question 1 / 3');
   const asked: string[] = [];
-  for (let i = 0; i < 2; i++) {
-    const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
-    asked.push(phrases.some((p) => p.polski === prompt) ? prompt : otherText.get(prompt)!);
-    // Tab to the right answer's tile and choose it with the keyboard.
+  for (let i = 0; i < 3; i++) {
     const tiles = page.getByTestId('quiz-option');
-    const texts = await tiles.allTextContents();
-    const right = texts.indexOf(otherText.get(prompt)!);
+    let french: string;
+    if (i < 2) {
+      const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
+      french = phrases.some((p) => p.polski === prompt) ? prompt : otherText.get(prompt)!;
+    } else {
+      // The third is asked by ear: its answers wait until the phrase has been heard.
+      await expect(page.getByTestId('quiz-listen')).toHaveText('Écoutez');
+      await expect(page.getByRole('button', { name: 'Réécouter' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Ralentir à 0,75×' })).toBeVisible();
+      expect(await seriousViolations(page), 'a question asked by ear').toEqual([]);
+      french = missed.find((m) => !asked.includes(m))!;
+      await expect(tiles.first()).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+    }
+    asked.push(french);
+    const correct = i < 2 && !(await tiles.allTextContents()).includes(french) ? otherText.get(french)! : french;
+    // Tab to the right answer's tile and choose it with the keyboard.
+    const right = (await tiles.allTextContents()).indexOf(correct);
     await tiles.first().focus();
     for (let k = 0; k < right; k++) await page.keyboard.press('Tab');
     await expect(tiles.nth(right)).toBeFocused();
@@ -151,7 +163,7 @@ test('"Revoir mes erreurs" asks again just the mistakes of the run, from the key
   }
   expect(asked.sort()).toEqual([...missed].sort());
   // The quiz's own summary stays under the review page.
-  await expect(page.getByTestId('summary-score').last()).toHaveText(`Score${NBSP}: 2/2 (100${NBSP}%)`);
+  await expect(page.getByTestId('summary-score').last()).toHaveText(`Score${NBSP}: 3/3 (100${NBSP}%)`);
 });
 
 test('two tabs answering at the same moment both keep their record', async ({ context }) => {

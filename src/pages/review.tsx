@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
 
 import { StateView } from '../components/StateView';
@@ -8,6 +8,9 @@ import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/Questi
 import { mistakeKeys } from '../quiz/reviewSession';
 import { RunSummaryCard } from '../quiz/RunSummaryCard';
 import { useReviewSession } from '../quiz/useReviewSession';
+import type { PlaybackRate } from '../platform/audioPlayerTypes';
+import type { Question } from '../quiz/generation';
+import { usePhraseSegments } from '../quiz/usePhraseSegments';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 
@@ -20,8 +23,15 @@ export function ReviewPage({ keys }: { keys?: string }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
   const question = session.currentQuestion;
+  const listening = useListening(question, session.currentIndex, session.questions);
   const promptRef = useRef<TextInstance>(null);
-  const arrival = useQuestionPlace(question, session.currentIndex, session.questions.length, promptRef);
+  const arrival = useQuestionPlace(
+    question,
+    session.currentIndex,
+    session.questions.length,
+    promptRef,
+    listening ? t.listen_prompt : undefined,
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t.review_title });
@@ -66,6 +76,7 @@ export function ReviewPage({ keys }: { keys?: string }) {
                 selectedAnswer={session.selectedAnswer}
                 answered={session.answered}
                 onChoose={session.chooseOption}
+                listening={listening ?? undefined}
               />
             )}
           </ScrollView>
@@ -73,6 +84,46 @@ export function ReviewPage({ keys }: { keys?: string }) {
       </View>
     </View>
   );
+}
+
+/**
+ * A question asked by ear: its phrase plays when it shows, and again on request; its answers wait
+ * until it has been heard once. A phrase that cannot be played (no segment, a recording that
+ * fails) turns the question into a written one, so the session goes on.
+ */
+function useListening(question: Question | null, index: number, questions: readonly Question[]) {
+  const segments = usePhraseSegments(questions.filter((q) => q.listen).map((q) => q.link ?? ''));
+  const [heard, setHeard] = useState<ReadonlySet<number>>(() => new Set());
+  const [written, setWritten] = useState<ReadonlySet<number>>(() => new Set());
+  const link = question?.link ?? '';
+  const asked = question?.listen === true && !written.has(index);
+  const english = question?.prompt ?? '';
+  const ready = asked && segments.known(link);
+
+  const play = useCallback(
+    (rate: PlaybackRate) => {
+      const started = segments.canPlay(english, link) ? segments.play(english, link, rate) : null;
+      if (started === null) {
+        setWritten((was) => new Set(was).add(index));
+        return;
+      }
+      started.done.then(
+        (outcome) => outcome === 'ended' && setHeard((was) => new Set(was).add(index)),
+        () => setWritten((was) => new Set(was).add(index)),
+      );
+    },
+    [segments, english, link, index],
+  );
+
+  // Played once as the question shows, when its category's timings are in.
+  const played = useRef(-1);
+  useEffect(() => {
+    if (!ready || played.current === index) return;
+    played.current = index;
+    play(1);
+  }, [ready, index, play]);
+
+  return asked ? { heard: heard.has(index), onPlay: play } : null;
 }
 
 const useStyles = themedStyles((colors) =>

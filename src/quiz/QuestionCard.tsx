@@ -1,13 +1,15 @@
 // The question on show and what a screen reader hears of it: its prompt with its place in the
 // run, its four answers, and the verdict after an answer. The quiz and the review share them.
 import { useEffect, useId, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View, type TextInstance, type TextProps, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type TextProps, type ViewProps } from 'react-native';
 
 import { englishProps, headingProps } from '../components/a11y';
+import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { cardShadow, sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import type { PlaybackRate } from '../platform/audioPlayerTypes';
+import { themedStyles, useColors } from '../themedStyles';
 import { AnswerTile, tileMark } from './AnswerTile';
 import type { Question } from './generation';
 import type { RunSummary } from './quizReducer';
@@ -30,12 +32,14 @@ export function useQuestionPlace(
   index: number,
   total: number,
   promptRef: RefObject<TextInstance | null>,
+  /** The prompt as shown, when it is not the question's text (a question asked by ear). */
+  shownPrompt?: string,
 ): QuestionPlace {
   const t = useL10n();
   const promptId = useId();
   const spokenPlace = fill(t.quiz_question_announcement, { number: index + 1, total, prompt: '{prompt}' });
   const [before = '', after = ''] = spokenPlace.split('{prompt}');
-  const spokenQuestion = question === null ? '' : before + question.prompt + after;
+  const spokenQuestion = question === null ? '' : before + (shownPrompt ?? question.prompt) + after;
   const { statusTellsQuestion, answersFocusProps } = useQuestionArrival(question, spokenQuestion, promptRef);
   return {
     place: [before, after],
@@ -53,8 +57,12 @@ export function QuestionCard(props: {
   selectedAnswer: string | null;
   answered: boolean;
   onChoose: (option: string) => void;
+  /** A question asked by ear: its phrase is played, and the answers wait until it has been heard once. */
+  listening?: { readonly heard: boolean; onPlay(rate: PlaybackRate): void };
 }) {
-  const { question, arrival, promptRef, selectedAnswer, answered, onChoose } = props;
+  const { question, arrival, promptRef, selectedAnswer, answered, onChoose, listening } = props;
+  const t = useL10n();
+  const colors = useColors();
   const styles = useStyles();
   return (
     <View style={styles.questionCard}>
@@ -65,11 +73,33 @@ export function QuestionCard(props: {
           focus that moves to it and for the group of answers it names. */}
       <Text ref={promptRef} id={arrival.promptId} {...headingProps(2)} {...focusTarget} style={styles.prompt}>
         {Platform.OS === 'web' && <Text style={styles.spokenOnly}>{arrival.place[0]}</Text>}
-        <Text testID="quiz-prompt" {...(question.answerKey === 'polski' ? englishProps : {})}>
-          {question.prompt}
-        </Text>
+        {listening ? (
+          <Text testID="quiz-listen">{t.listen_prompt}</Text>
+        ) : (
+          <Text testID="quiz-prompt" {...(question.answerKey === 'polski' ? englishProps : {})}>
+            {question.prompt}
+          </Text>
+        )}
         {Platform.OS === 'web' && arrival.place[1] !== '' && <Text style={styles.spokenOnly}>{arrival.place[1]}</Text>}
       </Text>
+      {listening && (
+        <View style={styles.listenRow}>
+          <Pressable testID="listen-replay" accessibilityRole="button" onPress={() => listening.onPlay(1)} style={styles.listenButton}>
+            <Icon name="play" size={20} color={colors.onAccent} />
+            <Text style={styles.listenLabel}>{t.listen_replay}</Text>
+          </Pressable>
+          <Pressable
+            testID="listen-slower"
+            accessibilityRole="button"
+            accessibilityLabel={t.player_slower}
+            onPress={() => listening.onPlay(0.75)}
+            style={styles.listenButton}
+          >
+            <Text style={styles.listenLabel}>{t.player_rate_slower}</Text>
+          </Pressable>
+        </View>
+      )}
+      {listening && !listening.heard && <Text style={styles.place}>{t.listen_first}</Text>}
       <View role="group" {...labelledBy(arrival.promptId)} {...arrival.answersFocusProps} style={styles.answers}>
         {question.options.map((option, i) => (
           <AnswerTile
@@ -77,7 +107,7 @@ export function QuestionCard(props: {
             text={option}
             english={question.answerKey === 'angielski'}
             mark={tileMark(option, selectedAnswer, question.correctAnswer)}
-            disabled={answered}
+            disabled={answered || (listening !== undefined && !listening.heard)}
             onPress={() => onChoose(option)}
           />
         ))}
@@ -173,6 +203,17 @@ const useStyles = themedStyles((colors) =>
     place: { fontSize: 14, textAlign: 'center', color: colors.text },
     prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.text },
     answers: { gap: 8 },
+    listenRow: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+    listenButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      backgroundColor: colors.accent,
+      borderRadius: 8,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+    },
+    listenLabel: { color: colors.onAccent, fontSize: 16, fontWeight: 'bold' },
     // Heard, not seen: a one-pixel box that clips its text.
     spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
     visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -14,6 +14,8 @@ export interface Question {
   readonly answerKey: PhraseKey;
   /** The phrase's category, in a review of several; a quiz's questions are all of its own. */
   readonly link?: string;
+  /** Asked by ear: the English prompt is played, not shown. */
+  readonly listen?: boolean;
 }
 
 /** The two texts of a phrase record: French and English. */

@@ -10,6 +10,9 @@ import { freshRandom, shuffle } from './random';
 /** At most this many phrases in one session. */
 export const REVIEW_SIZE = 20;
 
+/** Every this many questions, one is asked by ear. */
+export const LISTEN_EVERY = 3;
+
 /** The phrase keys of a run's mistakes, as the review page's address carries them. */
 export function mistakeKeys(link: string, mistakes: readonly (AskedPhrase & { readonly link?: string })[]): string {
   return [...new Set(mistakes.map((m) => questionKey(m.link ?? link, m)))].join(' ');
@@ -40,7 +43,7 @@ export function recordsByKey(lists: ReadonlyMap<string, readonly PhraseRecord[]>
 
 /**
  * One question per key that names a phrase shipped now, in the order given, each in a direction
- * drawn by a fair coin. A key of a category of fewer than four phrases is left out: its options
+ * drawn by a fair coin, except every third, which is asked by ear. A key of a category of fewer than four phrases is left out: its options
  * cannot be drawn.
  */
 export function reviewQuestions(
@@ -56,8 +59,11 @@ export function reviewQuestions(
     const link = linkOfKey(key);
     const records = lists.get(link);
     if (record === undefined || records === undefined || records.length < 4) continue;
-    const [promptKey, answerKey] = coin.nextBool() ? (['angielski', 'polski'] as const) : (['polski', 'angielski'] as const);
-    questions.push({ ...questionFor(records, record, promptKey, answerKey, newRandom), link });
+    // A listening question plays the English and offers the French of four phrases.
+    const listen = questions.length % LISTEN_EVERY === LISTEN_EVERY - 1;
+    const [promptKey, answerKey] =
+      listen || coin.nextBool() ? (['angielski', 'polski'] as const) : (['polski', 'angielski'] as const);
+    questions.push({ ...questionFor(records, record, promptKey, answerKey, newRandom), link, ...(listen ? { listen } : {}) });
   }
   return questions;
 }

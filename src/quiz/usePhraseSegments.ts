@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DataLoader } from '../file_helper';
 import { assetSource } from '../platform/assetBundle';
 import { createAudioPlayer, type PhraseAudioPlayer } from '../platform/audioPlayer';
+import type { PlaybackRate } from '../platform/audioPlayerTypes';
 import { playSegment, type SegmentPlay } from '../phrases/playSegment';
 import { parseTimings, type Segment } from '../storage/timings';
 import { memberOf, type JsonValue } from '../storage/json';
@@ -23,10 +24,12 @@ export function segmentsByEnglish(phrases: readonly JsonValue[], timings: readon
 export interface PhraseSegments {
   /** Whether `english` is a phrase of category `link` with a segment to play. */
   canPlay(english: string, link: string): boolean;
-  /** Plays the phrase alone; null when it has no segment or cannot be started. */
-  play(english: string, link: string): SegmentPlay | null;
+  /** Plays the phrase alone, at `rate` if given; null when it has no segment or cannot be started. */
+  play(english: string, link: string, rate?: PlaybackRate): SegmentPlay | null;
   /** The last play could not be heard; the next one tries again. */
   readonly failed: boolean;
+  /** Whether the lists of category `link` have been read (or failed to be). */
+  known(link: string): boolean;
 }
 
 /** The segments of the categories `links`, and one player, made at the first play. */
@@ -45,8 +48,10 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
         ([phrases, timings]) => {
           if (open) setSegments((known) => new Map(known).set(link, segmentsByEnglish(phrases, timings)));
         },
-        // Without the lists the phrases of that category show no play buttons.
-        () => {},
+        // Without the lists the phrases of that category have nothing to play.
+        () => {
+          if (open) setSegments((known) => new Map(known).set(link, new Map()));
+        },
       );
     }
     return () => {
@@ -67,7 +72,7 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
   const canPlay = useCallback((english: string, link: string) => segments.get(link)?.has(english) ?? false, [segments]);
 
   const play = useCallback(
-    (english: string, link: string): SegmentPlay | null => {
+    (english: string, link: string, rate?: PlaybackRate): SegmentPlay | null => {
       const segment = segments.get(link)?.get(english);
       if (segment === undefined) return null;
       player.current ??= createAudioPlayer();
@@ -76,6 +81,7 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
       setFailed(false);
       let started: SegmentPlay;
       try {
+        if (rate !== undefined) player.current.setRate(rate);
         started = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
       } catch {
         setFailed(true);
@@ -92,5 +98,6 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
     [segments],
   );
 
-  return { canPlay, play, failed };
+  const known = useCallback((link: string) => segments.has(link), [segments]);
+  return { canPlay, play, failed, known };
 }
