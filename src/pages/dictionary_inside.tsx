@@ -65,21 +65,7 @@ export function DictionaryPageInside({ link, phrase }: Props) {
       <FutureView future={futureZwroty}>
         {() => (
           <>
-            <PlayerCard
-              playIcon={playback.playIcon}
-              loading={playback.loading}
-              failed={playback.failed}
-              progress={playback.progress}
-              positionMs={playback.positionMs}
-              durationMs={playback.durationMs}
-              repeat={playback.repeat}
-              rate={playback.rate}
-              onPlayPause={playback.onPlayPause}
-              onSeek={playback.onSeek}
-              onSeekBy={playback.onSeekBy}
-              onToggleRepeat={playback.onToggleRepeat}
-              onToggleRate={playback.onToggleRate}
-            />
+            <PlayerCard {...playback} />
             <KeptNotice shown={kept.notSaved} />
             <View style={styles.gap} />
             <HintText id={hintId} text={hint.text} />

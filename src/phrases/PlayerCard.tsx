@@ -8,27 +8,13 @@ import { toggleProps } from '../components/a11y';
 import { AlertText } from '../components/AlertText';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
-import type { PlaybackRate } from '../platform/audioPlayer';
 import { cardShadow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { positionOfLengthText, spokenTime } from './playerMath';
-import type { PlayIcon } from './playbackController';
+import type { PhrasePlayback } from './usePhrasePlayback';
 
-type Props = {
-  playIcon: PlayIcon;
-  loading: boolean;
-  failed: boolean;
-  progress: number;
-  positionMs: number;
-  durationMs: number;
-  repeat: boolean;
-  rate: PlaybackRate;
-  onPlayPause: () => void;
-  onSeek: (value: number) => void;
-  onSeekBy: (deltaMs: number) => void;
-  onToggleRepeat: () => void;
-  onToggleRate: () => void;
-};
+/** What the card shows and what its controls do: the page's playback but for the rows' part. */
+type Props = Omit<PhrasePlayback, 'currentIndex' | 'onPhraseTap' | 'onPlayPhraseOnce'>;
 
 // Keys on the focused slider, as sliders in a browser answer them.
 const SMALL_STEP_MS = 5_000;
