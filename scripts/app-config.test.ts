@@ -70,9 +70,15 @@ describe('the Android app', () => {
 describe('the iOS app', () => {
   const plist = () => config._internal.modResults.ios.infoPlist;
 
-  it('neither records nor plays in the background', () => {
-    expect(plist().NSMicrophoneUsageDescription).toBeUndefined();
+  it('neither records nor plays in the background, and says so for the recorder expo-audio links', () => {
+    expect(plist().NSMicrophoneUsageDescription).toBe(
+      'Orvantel n’utilise jamais le micro : l’app lit ses propres enregistrements et n’enregistre rien.',
+    );
     expect(plist().UIBackgroundModes).toBeUndefined();
+  });
+
+  it('declares no non-exempt encryption, so no build waits on the export compliance question', () => {
+    expect(plist().ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
   it('keeps iPhones upright and lets iPads turn', () => {
