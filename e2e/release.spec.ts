@@ -60,13 +60,21 @@ function publishNextVersion() {
   const edited = readFileSync(join(lists, list), 'utf8') + '\n';
   writeFileSync(join(lists, list), edited);
   const next = `greetings.${hash(edited, 20)}.json`;
-  const naming = filesOf(join(folder, '_expo')).filter((path) => readFileSync(path, 'utf8').includes(list));
+  // The category's recording, rebuilt with it.
+  const audio = join(folder, 'assets', 'assets', 'audio');
+  const recording = readdirSync(audio).find((name) => /^greetings\.[0-9a-f]{32}\.mp3$/.test(name))!;
+  const nextRecording = `greetings.${hash(recording, 32)}.mp3`;
+  const naming = filesOf(join(folder, '_expo')).filter((path) => {
+    const text = readFileSync(path, 'utf8');
+    return text.includes(list) || text.includes(recording);
+  });
   rename(`content/json/${list}`, `content/json/${next}`);
+  rename(`assets/assets/audio/${recording}`, `assets/assets/audio/${nextRecording}`);
   for (const script of naming) {
     const name = relative(folder, script);
     rename(name, name.replace(/-([0-9a-f]{32})\.js$/, (_whole, old: string) => `-${hash(old + 'next', 32)}.js`));
   }
-  return next;
+  return { list: next, recording: nextRecording };
 }
 
 test('a tab opened before a release reloads itself once into the new version when its files are gone', async ({ page }) => {
@@ -83,11 +91,20 @@ test('a tab opened before a release reloads itself once into the new version whe
   const next = publishNextVersion();
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.getByRole('button', { name: TITLE }).click();
-  await expect(page.getByText('Hello.', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // The first file of the old version the tab asks for (the phrase list, the recording, a bundle)
+  // is gone from the host: the tab reloads into the new version, wherever it is by then.
+  await page.getByRole('button', { name: TITLE }).click({ timeout: 5000 }).catch(() => undefined);
+  await expect.poll(() => loads, { timeout: 20_000 }).toBe(2);
+  await page.waitForLoadState('networkidle');
+  if (!new URL(page.url()).pathname.startsWith('/phrases/')) {
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    await page.getByRole('button', { name: TITLE }).click();
+  }
+  await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Lecture' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(asked.some((path) => path.endsWith(`/${next.recording}`))).toBe(true);
   expect(loads).toBe(2);
-  expect(asked).toContain(`/content/json/${next}`);
-  expect(new URL(page.url()).pathname).toBe('/phrases/greetings');
   expect(errors).toEqual([]);
 
   // The new version's own files are all there: nothing reloads again.
