@@ -94,7 +94,8 @@ const useStyles = themedStyles((colors) =>
     },
     clearedText: { fontSize: 15, color: colors.noticeText, flexShrink: 1, maxWidth: sizes.contentMaxWidth },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-    button: { backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+    // Narrows to the card with larger text, its label wrapping.
+    button: { flexShrink: 1, backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
     busy: { opacity: 0.6 },
     buttonLabel: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
   }),

@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { shadowColor } from '../theme';
+import { isShortWindow, shadowColor } from '../theme';
 import { themedStyles } from '../themedStyles';
 
 /** The app bar of a tab page; it runs up under the status bar. */
 export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  // A low window keeps its height for the page.
+  const short = isShortWindow(useWindowDimensions().height);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={[styles.title, short && styles.shortTitle]} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -35,5 +37,6 @@ const useStyles = themedStyles((colors) =>
       lineHeight: 56,
       paddingHorizontal: 16,
     },
+    shortTitle: { fontSize: 18, lineHeight: 36 },
   }),
 );

@@ -1,16 +1,18 @@
 // The home page: the three tab pages over the curved bar.
 import { useNavigation } from '@react-navigation/native';
 import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from '../components/CurvedNavigationBar';
 import { FocusReturnScope } from '../components/focusReturn';
 import { useL10n } from '../l10n/l10n';
 import { InfoPage } from '../pages/info';
-import { sizes } from '../theme';
+import { isShortWindow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
+
+const SHORT_BAR_HEIGHT = 40;
 
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
 
@@ -38,6 +40,8 @@ export function MyHomePage() {
   const t = useL10n();
   const styles = useStyles();
   const colors = useColors();
+  // In a low window the bar gives the page some of its height.
+  const short = isShortWindow(useWindowDimensions().height);
   const navigation = useNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
@@ -67,8 +71,8 @@ export function MyHomePage() {
             buttonBackgroundColor={colors.primary}
             backgroundColor="transparent"
             iconColor={colors.onPrimary}
-            iconSize={sizes.navigationIconSize}
-            height={sizes.navigationBarHeight}
+            iconSize={short ? 24 : sizes.navigationIconSize}
+            height={short ? SHORT_BAR_HEIGHT : sizes.navigationBarHeight}
             animationDuration={300}
             onTap={setSelectedIndex}
             idPrefix={idPrefix}

@@ -1,6 +1,6 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
 import { useCallback, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
@@ -23,12 +23,14 @@ import { useFutureOnce } from '../state/future';
 import { fill } from '../l10n/fill';
 import type { CategoryProgress } from '../learner/progress';
 import { useLearnerProgress } from '../learner/useLearnerProgress';
-import { cardShadow, sizes } from '../theme';
+import { cardShadow, isShortWindow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 
 export function DictionaryPage() {
   const t = useL10n();
   const styles = useStyles();
+  // A low window closes up the gaps around the list.
+  const short = isShortWindow(useWindowDimensions().height);
   const navigation = useRootNavigation();
   const [fileHelper] = useState(() => new FileHelper());
   const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
@@ -53,7 +55,7 @@ export function DictionaryPage() {
       <MenuHealNotice />
       <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
       <KeptNotice shown={kept.notSaved} />
-      <View style={styles.topGap} />
+      {!short && <View style={styles.topGap} />}
       {/* On phones the results end above the keyboard. */}
       <KeyboardAvoidingView behavior="padding" style={styles.list}>
         {hasWords(search.query) ? (
@@ -80,7 +82,7 @@ export function DictionaryPage() {
           </FutureView>
         )}
       </KeyboardAvoidingView>
-      <View style={styles.bottomGap} />
+      {!short && <View style={styles.bottomGap} />}
     </View>
   );
 }
@@ -116,7 +118,7 @@ function CategoryCard(props: { title: string; returnKey: string; learnt?: Catego
         style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
       >
         <Icon name="chevron-forward" size={15} color={colors.text} />
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title}>
           {title}
         </Text>
         {learnt !== undefined && (
@@ -139,7 +141,8 @@ const useStyles = themedStyles((colors) =>
     bottomGap: { height: 30 },
     card: {
       ...cardShadow,
-      height: 60,
+      // Grows with its title: text made larger is never cut.
+      minHeight: 60,
       marginHorizontal: 8,
       marginVertical: 4,
       borderRadius: sizes.cardRadius,
@@ -151,6 +154,7 @@ const useStyles = themedStyles((colors) =>
       alignItems: 'center',
       paddingLeft: 16,
       paddingRight: 10,
+      paddingVertical: 8,
       borderRadius: sizes.cardRadius,
       overflow: 'hidden',
     },

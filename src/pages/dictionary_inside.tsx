@@ -1,6 +1,6 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
 import { useCallback, useEffect, useId, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HintText } from '../components/HintText';
 import { FutureView } from '../components/StateView';
@@ -14,7 +14,7 @@ import { useMarkInView } from '../phrases/useMarkInView';
 import { useKeptPhrases } from '../phrases/useKeptPhrases';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
 import { useFutureOnce } from '../state/future';
-import { sizes } from '../theme';
+import { isShortWindow, sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 
 /** `phrase`: the place of a phrase to open on, marked and played once (a search result). */
@@ -24,6 +24,7 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   const styles = useStyles();
   const t = useL10n();
   const futureZwroty = useFutureOnce(() => DataLoader.loadCategory(link));
+  const short = isShortWindow(useWindowDimensions().height);
   const lists = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const phrases = lists?.phrases ?? null;
   const playback = usePhrasePlayback(lists);
@@ -63,18 +64,32 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   return (
     <View style={styles.page}>
       <FutureView future={futureZwroty}>
-        {() => (
-          <>
-            <PlayerCard {...playback} />
-            <KeptNotice shown={kept.notSaved} />
-            <View style={styles.gap} />
-            <HintText id={hintId} text={hint.text} />
+        {() => {
+          const head = (
+            <>
+              <PlayerCard {...playback} />
+              <KeptNotice shown={kept.notSaved} />
+            </>
+          );
+          return short ? (
+            // The player scrolls away with the phrases: every phrase stays in reach.
             <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
+              {head}
+              <HintText id={hintId} text={hint.text} />
               {rows}
             </ScrollView>
-            <View style={styles.bottomGap} />
-          </>
-        )}
+          ) : (
+            <>
+              {head}
+              <View style={styles.gap} />
+              <HintText id={hintId} text={hint.text} />
+              <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
+                {rows}
+              </ScrollView>
+              <View style={styles.bottomGap} />
+            </>
+          );
+        }}
       </FutureView>
     </View>
   );

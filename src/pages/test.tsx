@@ -81,7 +81,7 @@ function TestGrid(props: {
               key={c}
               record={record}
               learnt={progress?.byCategory.get(record.link)}
-              size={{ width: cellWidth, height: cellHeight }}
+              size={{ width: cellWidth, minHeight: cellHeight }}
               titleSize={titleSize}
               rowSize={rowSize}
               onOpen={onOpen}
@@ -96,7 +96,8 @@ function TestGrid(props: {
 type TestCardProps = {
   record: ScoredCategory;
   learnt: CategoryProgress | undefined;
-  size: { width: number; height: number };
+  /** The cell's width, and its height at the design's 7 : 6, which larger text may exceed. */
+  size: { width: number; minHeight: number };
   titleSize: number;
   rowSize: number;
   onOpen: (link: string, title: string) => void;
@@ -118,7 +119,7 @@ function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCard
         onOpen(record.link, record.title);
       }}
     >
-      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={3}>
+      <Text style={[styles.title, { fontSize: titleSize }]}>
         {record.title}
       </Text>
       {TEST_KEYS.map((key, k) => (
@@ -163,7 +164,7 @@ const useStyles = themedStyles((colors) =>
     // Heard, not seen: a one-pixel box that clips its text.
     spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
     scoreText: { color: colors.onPrimary },
-    label: { width: 60 },
-    value: { width: 50, textAlign: 'right' },
+    label: { minWidth: 60 },
+    value: { minWidth: 50, textAlign: 'right' },
   }),
 );

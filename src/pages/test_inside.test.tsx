@@ -94,7 +94,7 @@ test.each([
 ])('at %i wide the selectors and the reset button are sized to the page', async (width, side, labelSize, iconSize, panel) => {
   await openQuiz('four', width);
   for (const key of ['test1', 'test2', 'test3']) {
-    expect(styleOf(screen.getByTestId(`selector-${key}`))).toMatchObject({ width: side, height: side });
+    expect(styleOf(screen.getByTestId(`selector-${key}`))).toMatchObject({ width: side, minHeight: side });
   }
   expect(styleOf(screen.getByText('Test 2')).fontSize).toBe(labelSize);
   expect(styleOf(screen.getByText('Réinitialiser')).fontSize).toBe(labelSize);

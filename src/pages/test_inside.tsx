@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedProps } from '../components/a11y';
@@ -14,7 +14,7 @@ import { RunSummaryCard } from '../quiz/RunSummaryCard';
 import { useRootNavigation } from '../navigation';
 import { useQuiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
-import { cardShadow, isWide, sizes } from '../theme';
+import { cardShadow, isShortWindow, isWide, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 
 /** The question on show as a page's data: loading until the run's questions are made. */
@@ -33,7 +33,9 @@ export function TestInsidePage({ link }: { link: string }) {
   // three-button bar, and of a landscape phone's notch, as on the home page.
   const insets = useSafeAreaInsets();
   const navigation = useRootNavigation();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  // In a low window the selectors scroll with the question, which keeps the height for it.
+  const short = isShortWindow(screenHeight);
   // Beyond the content width the page keeps its sizes and stands in the middle of the window.
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
   const wide = isWide(screenWidth);
@@ -47,7 +49,7 @@ export function TestInsidePage({ link }: { link: string }) {
 
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={[styles.content, { width }]}>
+      <PageColumn short={short} style={[styles.content, { width }]}>
         <View style={styles.selectors}>
           {TEST_KEYS.map((key, i) => (
             <Pressable
@@ -58,12 +60,12 @@ export function TestInsidePage({ link }: { link: string }) {
               onPress={() => quiz.startTest(key)}
               style={[
                 styles.selector,
-                { width: side, height: side, backgroundColor: selected[i] ? colors.accent : colors.mark },
+                { width: side, minHeight: side, backgroundColor: selected[i] ? colors.accent : colors.mark },
               ]}
             >
               <Icon name="document-text" size={iconSize} color={selected[i] ? colors.onAccent : colors.onMark} />
               {/* In the light theme black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
-              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.onAccent : colors.onMark }} numberOfLines={1}>
+              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.onAccent : colors.onMark, textAlign: 'center' }}>
                 {`${t.test} ${i + 1}`}
               </Text>
               {/* What the kind asks, under its label, inside the button: it is part of its name. */}
@@ -144,8 +146,16 @@ export function TestInsidePage({ link }: { link: string }) {
               </ScrollView>
           )}
         </FutureView>
-      </View>
+      </PageColumn>
     </View>
+  );
+}
+
+function PageColumn({ short, style, children }: { short: boolean; style: ViewProps['style']; children: ReactNode }) {
+  return short ? (
+    <ScrollView style={style}>{children}</ScrollView>
+  ) : (
+    <View style={style}>{children}</View>
   );
 }
 

@@ -81,7 +81,8 @@ test.each([
   const cellWidth = (width - 20 * (columns + 1)) / columns;
   const first = styleOf(cards()[0]);
   expect(first.width).toBeCloseTo(cellWidth);
-  expect(first.height).toBeCloseTo((cellWidth * 6) / 7);
+  // The design's 7 : 6, as the least height: larger text makes the card taller, never cuts it.
+  expect(first.minHeight).toBeCloseTo((cellWidth * 6) / 7);
   expect(styleOf(screen.getByText('Salutations')).fontSize).toBe(titleSize);
   expect(styleOf(screen.getAllByText('67%', { includeHiddenElements: true })[0]).fontSize).toBe(rowSize);
   const rows = screen.getAllByTestId('test-grid-row');

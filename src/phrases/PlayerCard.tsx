@@ -179,18 +179,25 @@ function PhoneSliderAccess(props: { label: string; spokenValue: string; onSeekBy
   );
 }
 
+const SLIDER_MIN_WIDTH = 120;
+
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    sliderAccess: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    area: { height: 70 },
+    sliderAccess: { flex: 1, minWidth: SLIDER_MIN_WIDTH, flexDirection: 'row', alignItems: 'center' },
+    area: {},
     band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
     // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     card: {
       ...cardShadow,
-      height: 60,
+      // Grows with larger text; where the row has no room, the time and the toggles go on a line
+      // of their own and the slider keeps a usable width.
+      minHeight: 60,
       marginTop: 10,
       marginHorizontal: 15,
+      paddingVertical: 4,
+      flexWrap: 'wrap',
+      rowGap: 4,
       borderRadius: sizes.cardRadius,
       backgroundColor: colors.surface,
       flexDirection: 'row',
@@ -198,13 +205,14 @@ const useStyles = themedStyles((colors) =>
       paddingHorizontal: 12,
     },
     iconButton: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-    slider: { flex: 1, height: 40, marginHorizontal: 8 },
+    slider: { flex: 1, minWidth: SLIDER_MIN_WIDTH, height: 40, marginHorizontal: 8 },
     time: { fontSize: 13, color: colors.text, fontVariant: ['tabular-nums'] },
     error: { flex: 1, marginHorizontal: 8, fontSize: 13, color: colors.text },
     toggle: {
-      height: 32,
+      minHeight: 32,
       minWidth: 32,
-      marginLeft: 6,
+      // Twice the touch slop: the two toggles' touch areas meet but do not overlap.
+      marginLeft: 12,
       paddingHorizontal: 4,
       borderRadius: 16,
       borderWidth: 1,
