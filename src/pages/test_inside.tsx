@@ -72,7 +72,6 @@ export function TestInsidePage({ link }: { link: string }) {
               <Text
                 testID={`selector-kind-${key}`}
                 style={[styles.kind, { fontSize: wide ? 16 : 11, color: selected[i] ? colors.onAccent : colors.onMark }]}
-                numberOfLines={2}
               >
                 {[t.kind_test1, t.kind_test2, t.kind_test3][i]}
               </Text>
