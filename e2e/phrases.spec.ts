@@ -192,7 +192,7 @@ test('the category list is as it was when the user comes back from a phrase page
 
   // A card in full view, so the click itself does not scroll the list.
   const card = cards.nth(6);
-  const title = (await card.innerText()).split('\n').map((line) => line.trim()).filter(Boolean).at(-1)!;
+  const title = (await card.innerText()).split('\n').map((line) => line.trim()).filter(Boolean)[0];
   await card.click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();

@@ -184,7 +184,7 @@ test('a quiz walked from the keyboard alone hears every prompt with its place, a
   const first = (await prompt.textContent())!;
   await expect(live).toHaveText(place(1, first));
   await expect(live.locator('[lang="en"]')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Test 3', exact: true }).focus();
+  await page.getByTestId('selector-test3').focus();
   // From the last selector, Tab reaches the first answer, which is read inside its question.
   await page.keyboard.press('Tab');
   await expect(tiles(page).first()).toBeFocused();
