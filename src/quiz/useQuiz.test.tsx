@@ -171,6 +171,7 @@ describe('recording bests', () => {
     await settle();
     act(() => result.current.resetTest());
     expect(result.current.undoableReset).toBeNull();
+    await settle();
   });
 
   test('a reset pressed while a best is being written lands after it', async () => {
