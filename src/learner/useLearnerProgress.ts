@@ -3,14 +3,20 @@ import { useNavigation } from '@react-navigation/native';
 
 import { DataLoader } from '../file_helper';
 import { readLearnerData, type CategoryContent } from './learnerStore';
+import { linkOfKey } from './phraseKey';
 import { progressOf, type LearnerProgress } from './progress';
 
 async function loadProgress(links: readonly string[], now: Date): Promise<LearnerProgress> {
-  const [data, ...lists] = await Promise.all([
-    readLearnerData(),
-    // A category whose list cannot be read shows no share; the others still do.
-    ...links.map((link) => DataLoader.loadPhrases(link).then((phrases): CategoryContent => ({ link, phrases }), () => null)),
-  ]);
+  const data = await readLearnerData();
+  // Only the categories with a record are read: a category never tested has nothing to show, and
+  // the lists are not fetched before the learner opens one.
+  const tested = new Set([...data.reviews.keys()].map(linkOfKey));
+  const lists = await Promise.all(
+    links
+      .filter((link) => tested.has(link))
+      // A category whose list cannot be read shows no share; the others still do.
+      .map((link) => DataLoader.loadPhrases(link).then((phrases): CategoryContent => ({ link, phrases }), () => null)),
+  );
   return progressOf(data, lists.filter((list) => list !== null), now);
 }
 

@@ -121,12 +121,13 @@ function CategoryCard(props: { title: string; returnKey: string; learnt?: Catego
         <Text style={styles.title}>
           {title}
         </Text>
-        {learnt !== undefined && (
-          <Text testID="category-learnt" style={styles.learnt}>
-            {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
-          </Text>
-        )}
       </Pressable>
+      {/* Beside the button, not in it: the card is named by its title alone. */}
+      {learnt !== undefined && (
+        <Text testID="category-learnt" style={styles.learnt}>
+          {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
+        </Text>
+      )}
     </View>
   );
 }
@@ -135,7 +136,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     topGap: { height: 10 },
-    learnt: { fontSize: 13, color: colors.text, marginLeft: 'auto', paddingHorizontal: 8 },
+    learnt: { fontSize: 13, color: colors.text, paddingHorizontal: 10 },
     list: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     bottomGap: { height: 30 },
@@ -143,6 +144,8 @@ const useStyles = themedStyles((colors) =>
       ...cardShadow,
       // Grows with its title: text made larger is never cut.
       minHeight: 60,
+      flexDirection: 'row',
+      alignItems: 'center',
       marginHorizontal: 8,
       marginVertical: 4,
       borderRadius: sizes.cardRadius,
@@ -150,6 +153,7 @@ const useStyles = themedStyles((colors) =>
     },
     cardPress: {
       flex: 1,
+      alignSelf: 'stretch',
       flexDirection: 'row',
       alignItems: 'center',
       paddingLeft: 16,
