@@ -4,7 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 const TITLE = 'Salutations et politesse';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const categoryCard = (page: Page, name = TITLE) => page.getByRole('button', { name, exact: true });
+// A card's name is its title, then its learnt share once the learner's records are read.
+const categoryCard = (page: Page, title = TITLE) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
 
 /** The accessible name and role of the element holding the keyboard focus. */
 async function focused(page: Page): Promise<{ role: string | null; name: string }> {

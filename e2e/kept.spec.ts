@@ -52,6 +52,8 @@ test('three kept phrases are in "Mes phrases" after a reload, in the order kept,
 
   await keptCards(page).nth(1).locator('..').getByRole('button', { name: 'Garder cette phrase' }).click();
   await expect(keptCards(page)).toHaveText([4, 7].map((i) => phrases[i].polski + phrases[i].angielski));
+  // The star answers at once; the reload waits for the write it started.
+  await expect.poll(() => storedKept(page).then((keys) => keys.length)).toBe(2);
   await page.reload();
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
   await expect(keptCards(page)).toHaveCount(2);
