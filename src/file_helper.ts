@@ -96,19 +96,19 @@ async function readWorkingCopy(path: string, shipped: string | null): Promise<st
     // Each byte that is not UTF-8 becomes U+FFFD, which no best or link holds.
     text = new TextDecoder().decode(bytes);
   }
-  await keepAside(path, bytes);
+  await keepAside(path, MENU_FILE, bytes);
   const healed = healedMenu(text, shipped);
   await documents.write(path, healed);
   reportMenuHealed();
   return healed;
 }
 
-/** Writes the broken copy's bytes under a dated name that no file has yet. */
-async function keepAside(path: string, bytes: Uint8Array): Promise<void> {
+/** Writes a broken document's bytes beside it, under a dated name that no file has yet. */
+export async function keepAside(path: string, fileName: string, bytes: string | Uint8Array): Promise<void> {
   const directory = path.slice(0, path.lastIndexOf('/'));
   const now = new Date();
   for (let attempt = 1; ; attempt++) {
-    const aside = `${directory}/${asideName(MENU_FILE, now, attempt)}`;
+    const aside = `${directory}/${asideName(fileName, now, attempt)}`;
     if (await documents.exists(aside)) continue;
     await documents.write(aside, bytes);
     return;

@@ -51,6 +51,8 @@ export interface ParsedLearner {
   readonly extra: Readonly<Record<string, unknown>>;
   /** Set when a later release wrote the document. */
   readonly tooNew: LearnerDocumentTooNew | null;
+  /** Set when there is a document but it is not a learner document at all (damaged bytes, a cut). */
+  readonly unreadable?: true;
 }
 
 type Raw = Record<string, unknown>;
@@ -95,6 +97,7 @@ function keptOf(value: unknown): KeptPhrase | undefined {
 }
 
 const EMPTY: ParsedLearner = { data: NO_LEARNER_DATA, extra: {}, tooNew: null };
+const UNREADABLE: ParsedLearner = { ...EMPTY, unreadable: true };
 
 /**
  * The document's text as data; null (no document yet) and a text that is not a learner
@@ -106,9 +109,9 @@ export function parseLearnerDocument(text: string | null): ParsedLearner {
   try {
     root = JSON.parse(text);
   } catch {
-    return EMPTY;
+    return UNREADABLE;
   }
-  if (!isObject(root)) return EMPTY;
+  if (!isObject(root)) return UNREADABLE;
   const { version, reviews, kept, ...extra } = root;
   if (typeof version === 'number' && version > LEARNER_VERSION) {
     return { ...EMPTY, tooNew: new LearnerDocumentTooNew(version) };

@@ -116,14 +116,17 @@ describe('records that do not hold together', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"version":1,"reviews":{'],
-    ['a list', '[]'],
-    ['reviews that are not an object', '{"version":1,"reviews":[],"kept":{}}'],
-  ])('reads %s as empty, and the next answer starts a sound document', async (_name, text) => {
+    ['text that is not JSON', '{"version":1,"reviews":{', true],
+    ['a list', '[]', true],
+    ['reviews that are not an object', '{"version":1,"reviews":[],"kept":{}}', false],
+  ])('reads %s as empty, and the next answer starts a sound document', async (_name, text, keptAside) => {
     setMemoryFile(PATH, text);
     expect(await readLearnerData()).toEqual({ reviews: new Map(), kept: [] });
     await updateReviews(['greetings/b'], () => AGAIN);
     expect(memoryFileText(PATH)).toBe(`{"version":1,"reviews":{"greetings/b":${AGAIN_JSON}},"kept":[]}`);
+    // A document that is not one at all is kept beside the new one, under a dated name.
+    const aside = memoryFileNames().filter((name) => /\/learner\.unreadable-[\dT-]+Z\.json$/.test(name));
+    expect(aside.map((name) => memoryFileText(name))).toEqual(keptAside ? [text] : []);
   });
 
   it('never writes over a document of a later release, and keeps members it does not know', async () => {

@@ -1,4 +1,4 @@
-import { inTurn, type Phrase } from '../file_helper';
+import { inTurn, keepAside, type Phrase } from '../file_helper';
 import { documents } from '../platform/documents';
 import { askToKeepData } from '../platform/persistentStorage';
 import {
@@ -41,10 +41,13 @@ export function readLearnerData(): Promise<LearnerData> {
 export function updateLearnerData(edit: (data: LearnerData) => LearnerData | null): Promise<LearnerData> {
   return inTurn(LEARNER_FILE, async () => {
     const path = await learnerPath();
-    const { data, extra, tooNew } = parseLearnerDocument(await storedText(path));
+    const stored = await storedText(path);
+    const { data, extra, tooNew, unreadable } = parseLearnerDocument(stored);
     if (tooNew !== null) throw tooNew;
     const next = edit(data);
     if (next === null) return data;
+    // A damaged document is started afresh, but its bytes are kept beside it, never lost.
+    if (unreadable && stored !== null) await keepAside(path, LEARNER_FILE, stored);
     await documents.write(path, learnerDocumentText(next, extra));
     // A learner record is something to lose.
     askToKeepData();
