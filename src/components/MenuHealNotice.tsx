@@ -8,10 +8,12 @@ import { subscribeMenuHealNotice, takeMenuHealNotice } from '../storage/menuHeal
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 import { AlertText } from './AlertText';
+import { useNoticeStyles } from './Notice';
 
 export function MenuHealNotice() {
   const t = useL10n();
   const styles = useStyles();
+  const noticeStyles = useNoticeStyles();
   // Taken at the first render when the heal came before the page, or when it is reported.
   const [shown, setShown] = useState(takeMenuHealNotice);
   useEffect(
@@ -23,25 +25,19 @@ export function MenuHealNotice() {
   );
   if (!shown) return null;
   return (
-    <AlertText testID="menu-healed" style={styles.notice}>
+    <AlertText testID="menu-healed" style={[noticeStyles.notice, styles.notice]}>
       {t.menu_healed}
     </AlertText>
   );
 }
 
-const useStyles = themedStyles((colors) =>
+const useStyles = themedStyles(() =>
   StyleSheet.create({
     notice: {
       alignSelf: 'center',
       maxWidth: sizes.contentMaxWidth,
       marginHorizontal: 8,
       marginTop: 8,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 4,
-      backgroundColor: colors.noticeBackground,
-      color: colors.noticeText,
-      fontSize: 15,
     },
   }),
 );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInstance } from 'react-native';
 
+import { Notice } from '../components/Notice';
 import { StateView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
@@ -42,9 +43,9 @@ export function ReviewPage({ keys }: { keys?: string }) {
       <View style={[styles.content, { width }]}>
         <View accessibilityLiveRegion="polite">
           {session.reviewNotSaved && (
-            <Text testID="review-not-saved" style={styles.notice}>
+            <Notice testID="review-not-saved" style={styles.notice}>
               {t.review_not_saved}
-            </Text>
+            </Notice>
           )}
         </View>
         <QuizAnnouncement
@@ -130,16 +131,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
     content: { flex: 1, paddingTop: 16 },
-    notice: {
-      alignSelf: 'center',
-      marginBottom: 8,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 4,
-      backgroundColor: colors.noticeBackground,
-      color: colors.noticeText,
-      fontSize: 15,
-    },
+    notice: { marginBottom: 8 },
     body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   }),
 );

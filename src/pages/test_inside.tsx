@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedProps } from '../components/a11y';
+import { Notice } from '../components/Notice';
 import { FutureView } from '../components/StateView';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
@@ -81,9 +82,9 @@ export function TestInsidePage({ link }: { link: string }) {
         {/* The live region is there before its text, so screen readers hear the text arrive. */}
         <View accessibilityLiveRegion="polite">
           {quiz.notSaved && (
-            <Text testID="score-not-saved" style={styles.notice}>
+            <Notice testID="score-not-saved" style={styles.notice}>
               {t.score_not_saved}
-            </Text>
+            </Notice>
           )}
           {quiz.undoableReset !== null && (
             <View testID="reset-undo" style={styles.undoRow}>
@@ -94,9 +95,9 @@ export function TestInsidePage({ link }: { link: string }) {
             </View>
           )}
           {quiz.reviewNotSaved && (
-            <Text testID="review-not-saved" style={styles.notice}>
+            <Notice testID="review-not-saved" style={styles.notice}>
               {t.review_not_saved}
-            </Text>
+            </Notice>
           )}
         </View>
         <QuizAnnouncement
@@ -177,16 +178,7 @@ const useStyles = themedStyles((colors) =>
     undoText: { fontSize: 15, color: colors.text },
     undoButton: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor: colors.accent },
     undoLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onAccent },
-    notice: {
-      alignSelf: 'center',
-      marginBottom: 8,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 4,
-      backgroundColor: colors.noticeBackground,
-      color: colors.noticeText,
-      fontSize: 15,
-    },
+    notice: { marginBottom: 8 },
     body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
     scorePanel: {
       ...cardShadow,

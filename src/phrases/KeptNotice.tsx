@@ -1,5 +1,7 @@
 // Says, where the learner tapped a star, that the change could not be stored.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Notice } from '../components/Notice';
 
 import { useL10n } from '../l10n/l10n';
 import { themedStyles } from '../themedStyles';
@@ -11,25 +13,16 @@ export function KeptNotice({ shown }: { shown: boolean }) {
   return (
     <View accessibilityLiveRegion="polite">
       {shown && (
-        <Text testID="kept-not-saved" style={styles.notice}>
+        <Notice testID="kept-not-saved" style={styles.notice}>
           {t.kept_not_saved}
-        </Text>
+        </Notice>
       )}
     </View>
   );
 }
 
-const useStyles = themedStyles((colors) =>
+const useStyles = themedStyles(() =>
   StyleSheet.create({
-    notice: {
-      alignSelf: 'center',
-      marginVertical: 6,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 4,
-      backgroundColor: colors.noticeBackground,
-      color: colors.noticeText,
-      fontSize: 15,
-    },
+    notice: { marginVertical: 6 },
   }),
 );
