@@ -1,6 +1,7 @@
 import { decodeDocument, type DocumentsDirectory } from './documentsTypes';
 import { documentMerge } from './documentMerges';
 import { chooseStore, type Store } from './documentsStores';
+import { withDocumentLock } from './documentsLock';
 
 /*
  * Browsers have no documents directory: files live in the origin-private file system,
@@ -156,6 +157,8 @@ function hasOriginPrivateFiles(): boolean {
 // once, and makes the copy.)
 const IN_STEP_KEY = 'orvantel-documents-store';
 const IN_STEP = 'origin-private+copy';
+// Held while the two copies are compared; no document is named so.
+const STORES_LOCK = '(stores)';
 
 function inStepBefore(): boolean {
   try {
@@ -184,7 +187,8 @@ function store(): Promise<Store> {
   chosen ??= chooseStore({
     originPrivate: hasOriginPrivateFiles() ? openOriginPrivateStore : undefined,
     indexedDb: indexedDbStore,
-    inStep: inStepBefore(),
+    inStep: inStepBefore,
+    oneTabAtATime: (task) => withDocumentLock(STORES_LOCK, task),
     rememberInStep(inStep) {
       try {
         if (inStep) localStorage.setItem(IN_STEP_KEY, IN_STEP);

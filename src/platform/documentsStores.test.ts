@@ -71,7 +71,8 @@ describe('choosing where the documents live', () => {
       originPrivate:
         setup.fs === undefined ? undefined : setup.fs === 'refused' ? () => Promise.reject(new DOMException('no', 'SecurityError')) : async () => fs!.store,
       indexedDb: idb.store,
-      inStep: setup.inStep ?? false,
+      inStep: () => setup.inStep ?? false,
+      oneTabAtATime: (task) => task(),
       rememberInStep,
       merge,
     });
@@ -87,5 +88,55 @@ describe('choosing where the documents live', () => {
     expect(fs!.text().probe).toBe('1');
     const idbRefused = setup.idbFails?.includes('names') && !setup.inStep;
     expect(idb.text().probe).toBe(idbRefused ? undefined : '1');
+  });
+});
+
+describe('two tabs opened together', () => {
+  const NEW = '[{"link":"a","test1":"90"}]';
+
+  /** One lock for both tabs, as the browser's would be. */
+  function lock() {
+    let last: Promise<unknown> = Promise.resolve();
+    return <T,>(task: () => Promise<T>): Promise<T> => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  test('compare the copies once, and the first best written is not overwritten by the other tab', async () => {
+    const fs = memoryStore({ 'menu.json': MINE });
+    const idb = memoryStore({ 'menu.json': OTHER });
+    let remembered = false;
+    const oneTabAtATime = lock();
+    // The second tab is slow to write: it has read the copies before the first tab's best.
+    let firstBestWritten!: () => void;
+    const written = new Promise<void>((resolve) => (firstBestWritten = resolve));
+    const slow = (store: Store): Store => ({
+      ...store,
+      async write(name, bytes) {
+        await written;
+        return store.write(name, bytes);
+      },
+    });
+    const merges = jest.fn(merge);
+    const tab = (files: Store, copy: Store) =>
+      chooseStore({
+        originPrivate: async () => files,
+        indexedDb: copy,
+        inStep: () => remembered,
+        oneTabAtATime,
+        rememberInStep: (inStep) => (remembered = inStep),
+        merge: merges,
+      });
+    const first = tab(fs.store, idb.store).then(async (store) => {
+      await store.write('menu.json', new TextEncoder().encode(NEW));
+      firstBestWritten();
+    });
+    const second = tab(slow(fs.store), slow(idb.store));
+    await Promise.all([first, second]);
+    expect(merges).toHaveBeenCalledTimes(1);
+    expect(fs.text()).toEqual({ 'menu.json': NEW });
+    expect(idb.text()).toEqual({ 'menu.json': NEW });
   });
 });

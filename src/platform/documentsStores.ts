@@ -24,10 +24,12 @@ export type StoreChoice = {
   originPrivate: (() => Promise<Store>) | undefined;
   indexedDb: Store;
   /**
-   * Whether an earlier visit already made IndexedDB a copy of the file system, with no visit on
-   * IndexedDB alone since: then the copies agree and are not compared.
+   * Whether an earlier visit (or another tab, since) already made IndexedDB a copy of the file
+   * system, with no visit on IndexedDB alone since: then the copies agree and are not compared.
    */
-  inStep: boolean;
+  inStep(): boolean;
+  /** Runs `task` while no other tab of the app compares the copies. */
+  oneTabAtATime<T>(task: () => Promise<T>): Promise<T>;
   /** Remembers whether the copies agree; may do nothing where nothing can be remembered. */
   rememberInStep(inStep: boolean): void;
   merge: MergeCopies;
@@ -93,19 +95,24 @@ export async function chooseStore(choice: StoreChoice): Promise<Store> {
     choice.rememberInStep(false);
     return indexedDb;
   }
-  if (choice.inStep) return mirrored(files, indexedDb);
-  try {
-    await indexedDb.names();
-  } catch {
-    // IndexedDB is refused as well: there is nothing it could hold for us, nor keep.
-    return files;
-  }
-  try {
-    await bringInStep(files, indexedDb, choice.merge);
-  } catch {
-    // The documents are read where they are still whole.
-    return indexedDb;
-  }
-  choice.rememberInStep(true);
-  return mirrored(files, indexedDb);
+  if (choice.inStep()) return mirrored(files, indexedDb);
+  // Two tabs opened together would otherwise both compare the copies, and the later one could
+  // write back what it read before the first one's next best.
+  return choice.oneTabAtATime(async () => {
+    if (choice.inStep()) return mirrored(files, indexedDb);
+    try {
+      await indexedDb.names();
+    } catch {
+      // IndexedDB is refused as well: there is nothing it could hold for us, nor keep.
+      return files;
+    }
+    try {
+      await bringInStep(files, indexedDb, choice.merge);
+    } catch {
+      // The documents are read where they are still whole.
+      return indexedDb;
+    }
+    choice.rememberInStep(true);
+    return mirrored(files, indexedDb);
+  });
 }
