@@ -313,6 +313,41 @@ test('on a small phone the marked phrase stays in view while the recording plays
   await page.screenshot({ path: 'test-results/screenshots/phrases-small-phone-30s.png' });
 });
 
+test('a row focused by keyboard stays in view with its ring while the mark runs on past the view', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 412, height: 640 });
+  await watchAudio(page);
+  await openGreetings(page);
+  const focusedRow = () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-testid="phrase-row"]')].indexOf(document.activeElement!));
+  for (let presses = 0; presses < 30 && (await focusedRow()) !== 1; presses++) await page.keyboard.press('Tab');
+  expect(await focusedRow()).toBe(1);
+  // Enter plays from the focused phrase; the focus stays on it.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  const list = (await phraseRows(page).first().evaluate((row) => {
+    let box: Element | null = row;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const { top, bottom } = box!.getBoundingClientRect();
+    return { top, bottom };
+  }))!;
+  let pastView = false;
+  const until = Date.now() + 25_000;
+  while (Date.now() < until && !pastView) {
+    await page.waitForTimeout(1000);
+    const focused = (await phraseRows(page).nth(1).boundingBox())!;
+    expect(focused.y).toBeGreaterThanOrEqual(list.top - 1);
+    expect(focused.y + focused.height).toBeLessThanOrEqual(list.bottom + 1);
+    const { marked } = await sample(page);
+    const markedBox = (await phraseRows(page).nth(marked).boundingBox())!;
+    pastView = markedBox.y >= list.bottom;
+  }
+  // The mark went on below the view: the list held still for the focus, not for want of a move.
+  expect(pastView).toBe(true);
+  expect(await focusedRow()).toBe(1);
+  await page.screenshot({ path: 'test-results/screenshots/phrases-keyboard-focus-kept.png' });
+});
+
 test('the repeat plays the tapped phrase again and again, with a pause between', async ({ page }) => {
   await watchAudio(page);
   await openGreetings(page);

@@ -31,7 +31,7 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   const { currentIndex, onPhraseTap, onPlayPhraseOnce } = playback;
   // A place given by a hand-typed link may name no phrase of the list.
   const openOn = phrases !== null && Number.isInteger(phrase) && phrase! >= 0 && phrase! < phrases.length ? phrase : undefined;
-  const { list, onLayoutRow, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
+  const { list, onLayoutRow, onRowFocus, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
   useEffect(() => {
     if (openOn !== undefined) onPlayPhraseOnce(openOn);
   }, [openOn, onPlayPhraseOnce]);
@@ -54,12 +54,13 @@ export function DictionaryPageInside({ link, phrase }: Props) {
         selected={index === currentIndex}
         onTap={onPhraseTap}
         onLayoutRow={onLayoutRow}
+        onRowFocus={onRowFocus}
         hint={hint}
         kept={isKept(keys[index])}
         onToggleKept={onToggleKept}
       />
     ));
-  }, [phrases, currentIndex, onPhraseTap, onLayoutRow, hint, isKept, keys, onToggleKept]);
+  }, [phrases, currentIndex, onPhraseTap, onLayoutRow, onRowFocus, hint, isKept, keys, onToggleKept]);
 
   return (
     <View style={styles.page}>

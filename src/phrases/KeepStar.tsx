@@ -7,9 +7,14 @@ import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import { themedStyles, useColors } from '../themedStyles';
 
-type Props = { kept: boolean; onToggle: () => void };
+type Props = {
+  kept: boolean;
+  onToggle: () => void;
+  onFocus?: (event: { target: unknown }) => void;
+  onBlur?: () => void;
+};
 
-export const KeepStar = memo(function KeepStar({ kept, onToggle }: Props) {
+export const KeepStar = memo(function KeepStar({ kept, onToggle, onFocus, onBlur }: Props) {
   const t = useL10n();
   const styles = useStyles();
   const colors = useColors();
@@ -20,6 +25,8 @@ export const KeepStar = memo(function KeepStar({ kept, onToggle }: Props) {
       aria-label={t.keep_phrase}
       {...pressedProps(kept)}
       onPress={onToggle}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={({ pressed }) => [styles.star, pressed && styles.pressed]}
     >
       <Icon name={kept ? 'star-filled' : 'star'} size={22} color={colors.accent} />

@@ -17,6 +17,8 @@ type Props = {
   onTap: (index: number) => void;
   /** Where the row lies in the list, for keeping the marked row in view. */
   onLayoutRow?: (index: number, y: number, height: number) => void;
+  /** Told the row's index as the keyboard focus enters one of its controls, and null as it leaves. */
+  onRowFocus?: (index: number | null) => void;
   /** What a tap does, for screen readers; `id` names the page's one hidden text of it (HintText). */
   hint: { id: string; text: string };
   kept: boolean;
@@ -37,6 +39,7 @@ export const PhraseRow = memo(function PhraseRow({
   selected,
   onTap,
   onLayoutRow,
+  onRowFocus,
   hint,
   kept,
   onToggleKept,
@@ -50,6 +53,10 @@ export const PhraseRow = memo(function PhraseRow({
     [index, onLayoutRow],
   );
   const tap = () => onTap(index);
+  const focus = {
+    onFocus: (event: { target: unknown }) => onRowFocus?.(isKeyboardFocus(event.target) ? index : null),
+    onBlur: () => onRowFocus?.(null),
+  };
   return (
     <View onLayout={onLayout}>
       <View style={[styles.line, background]}>
@@ -57,8 +64,14 @@ export const PhraseRow = memo(function PhraseRow({
         testID="phrase-row"
         {...rowAccess(selected, hint)}
         onPress={tap}
-        onFocus={(event) => setFocused(isKeyboardFocus(event.target))}
-        onBlur={() => setFocused(false)}
+        onFocus={(event) => {
+          setFocused(isKeyboardFocus(event.target));
+          focus.onFocus(event);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focus.onBlur();
+        }}
         style={[styles.cells, isWeb && styles.noOwnRing]}
       >
         <View style={[styles.cell, styles.french, background]}>
@@ -76,7 +89,7 @@ export const PhraseRow = memo(function PhraseRow({
         </View>
         {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
       </Pressable>
-      <KeepStar kept={kept} onToggle={() => onToggleKept(index)} />
+      <KeepStar kept={kept} onToggle={() => onToggleKept(index)} {...focus} />
       </View>
       <View style={styles.divider} />
     </View>

@@ -3,7 +3,7 @@ import { parseDouble } from '../storage/parseDouble';
 import { positionOfLengthText, progressOf, seekTargetMs, spokenTime, timeText } from './playerMath';
 import { parseTimings, tapStartMs } from '../storage/timings';
 import { segmentIndexAt } from './segments';
-import { scrollTargetFor } from './useMarkInView';
+import { scrollTargetFor } from './scrollTarget';
 
 // (start, dlugosc): 0–2.5 s, 2.5–5.5 s, then a gap, then 6–7 s.
 const timing = parseJsonList(

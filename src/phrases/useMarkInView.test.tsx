@@ -8,13 +8,13 @@ function setUp() {
   const hook = renderHook(({ index, following }: { index: number; following: boolean }) => useMarkInView(index, following), {
     initialProps: { index: 0, following: true },
   });
-  const { list, onLayoutRow, scrollProps } = hook.result.current;
+  const { list, onLayoutRow, onRowFocus, scrollProps } = hook.result.current;
   (list as { current: unknown }).current = { scrollTo: ({ y }: { y: number }) => scrolls.push(y) };
   for (let i = 0; i < 20; i++) onLayoutRow(i, i * 40, 40);
   scrollProps.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 400 } } } as never);
   scrollProps.onContentSizeChange(412, 1200);
   const userScrolls = (y: number) => scrollProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as never);
-  return { hook, scrolls, userScrolls, scrollProps };
+  return { hook, scrolls, userScrolls, scrollProps, onRowFocus };
 }
 
 let now = 1_000_000;
@@ -67,5 +67,20 @@ describe('keeping the marked row in view', () => {
     now += 100;
     hook.rerender({ index: 19, following: true });
     expect(scrolls).toEqual([460, 660]);
+  });
+
+  it('yields to the keyboard focus: the mark moves on without the list while following it would hide the focused row', () => {
+    const { hook, scrolls, onRowFocus } = setUp();
+    // Row 2 (80–120) would leave a view scrolled to 340 for row 11.
+    onRowFocus(2);
+    hook.rerender({ index: 11, following: true });
+    expect(scrolls).toEqual([]);
+    // Row 10 (400–440) stays in the view scrolled to 380 for row 12, so the list follows.
+    onRowFocus(10);
+    hook.rerender({ index: 12, following: true });
+    expect(scrolls).toEqual([380]);
+    onRowFocus(null);
+    hook.rerender({ index: 19, following: true });
+    expect(scrolls).toEqual([380, 660]);
   });
 });

@@ -1,31 +1,14 @@
 // Keeps the marked phrase in view while the recording plays: the list scrolls, smoothly, only when
-// the marked row would leave the view, and never while the user moves the list.
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+// the marked row would leave the view, never while the user moves the list, and never so far that
+// a row holding the keyboard focus would leave the view with its focus ring.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
-/** After the user moved the list, it is left alone this long. */
-export const USER_SCROLL_HOLD_MS = 2500;
-// A smooth scroll of the app's own reports scroll events for about this long.
-const OWN_SCROLL_MS = 800;
+import { useReducedMotion } from '../platform/reducedMotion';
+import { scrollTargetFor, type Box } from './scrollTarget';
+import { useScrollHold } from './useScrollHold';
 
-type Box = { y: number; height: number };
-
-/** Where to scroll so that `row` is in view, or null when it is in view already. */
-export function scrollTargetFor(row: Box, view: Box, contentHeight: number): number | null {
-  if (view.height <= 0) return null;
-  if (row.y >= view.y && row.y + row.height <= view.y + view.height) return null;
-  // The row goes near the top, with the phrase before it still in sight, so the next phrases show
-  // below it and the list moves once for many phrases.
-  const margin = Math.min(view.height / 4, Math.max(0, view.height - row.height));
-  const furthest = Math.max(0, contentHeight - view.height);
-  return Math.min(furthest, Math.max(0, Math.round(row.y - margin)));
-}
+export { USER_SCROLL_HOLD_MS } from './useScrollHold';
 
 /** `revealIndex`: a row to bring into view once it is laid out, as the page opens on it. */
 export function useMarkInView(markedIndex: number, following: boolean, revealIndex?: number) {
@@ -33,36 +16,30 @@ export function useMarkInView(markedIndex: number, following: boolean, revealInd
   const rows = useRef(new Map<number, Box>());
   const view = useRef<Box>({ y: 0, height: 0 });
   const contentHeight = useRef(0);
-  const userUntil = useRef(0);
-  const ownUntil = useRef(0);
-  const dragging = useRef(false);
-  const reduceMotion = useRef(false);
+  const focusedRow = useRef<number | null>(null);
   const toReveal = useRef(revealIndex);
+  const hold = useScrollHold();
+  const reduceMotion = useReducedMotion();
 
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (reduce) => {
-        if (live) reduceMotion.current = reduce;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const scrollToRow = useCallback(
+    (index: number, animated: boolean) => {
+      const row = rows.current.get(index);
+      const focused = focusedRow.current === null ? undefined : rows.current.get(focusedRow.current);
+      const target = row ? scrollTargetFor(row, view.current, contentHeight.current, focused) : null;
+      if (target === null) return;
+      hold.ownScroll();
+      list.current?.scrollTo({ y: target, animated });
+    },
+    [hold],
+  );
 
   // Waits for the row, the list and its content to be measured, whichever comes last.
   const reveal = useCallback(() => {
-    if (toReveal.current === undefined || view.current.height <= 0 || contentHeight.current <= 0) return;
-    const row = rows.current.get(toReveal.current);
-    if (!row) return;
+    const index = toReveal.current;
+    if (index === undefined || view.current.height <= 0 || contentHeight.current <= 0 || !rows.current.has(index)) return;
     toReveal.current = undefined;
-    const target = scrollTargetFor(row, view.current, contentHeight.current);
-    if (target === null) return;
-    ownUntil.current = Date.now() + OWN_SCROLL_MS;
-    list.current?.scrollTo({ y: target, animated: false });
-  }, []);
+    scrollToRow(index, false);
+  }, [scrollToRow]);
 
   // The place to open on is known only once the list is in, after the first render.
   useEffect(() => {
@@ -70,6 +47,10 @@ export function useMarkInView(markedIndex: number, following: boolean, revealInd
     toReveal.current = revealIndex;
     reveal();
   }, [revealIndex, reveal]);
+
+  useEffect(() => {
+    if (following && !hold.userHolds()) scrollToRow(markedIndex, !reduceMotion);
+  }, [markedIndex, following, hold, scrollToRow, reduceMotion]);
 
   const onLayoutRow = useCallback(
     (index: number, y: number, height: number) => {
@@ -79,50 +60,30 @@ export function useMarkInView(markedIndex: number, following: boolean, revealInd
     [reveal],
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      view.current = { ...view.current, height: event.nativeEvent.layout.height };
-      reveal();
-    },
-    [reveal],
+  /** The row that holds the keyboard focus (its own control or one inside it), or null. */
+  const onRowFocus = useCallback((index: number | null) => {
+    focusedRow.current = index;
+  }, []);
+
+  const scrollProps = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => {
+        view.current = { ...view.current, height: event.nativeEvent.layout.height };
+        reveal();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        contentHeight.current = height;
+        reveal();
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        view.current = { ...view.current, y: event.nativeEvent.contentOffset.y };
+        hold.onScrolled();
+      },
+      onScrollBeginDrag: hold.onScrollBeginDrag,
+      onScrollEndDrag: hold.onScrollEndDrag,
+      scrollEventThrottle: 16,
+    }),
+    [reveal, hold],
   );
-
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      contentHeight.current = height;
-      reveal();
-    },
-    [reveal],
-  );
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    view.current = { ...view.current, y: event.nativeEvent.contentOffset.y };
-    // A wheel or a drag on the web reports no drag events: any scroll the app did not ask for is the user's.
-    if (Date.now() > ownUntil.current) userUntil.current = Date.now() + USER_SCROLL_HOLD_MS;
-  }, []);
-
-  const onScrollBeginDrag = useCallback(() => {
-    dragging.current = true;
-  }, []);
-
-  const onScrollEndDrag = useCallback(() => {
-    dragging.current = false;
-    userUntil.current = Date.now() + USER_SCROLL_HOLD_MS;
-  }, []);
-
-  useEffect(() => {
-    if (!following || dragging.current || Date.now() < userUntil.current) return;
-    const row = rows.current.get(markedIndex);
-    if (!row) return;
-    const target = scrollTargetFor(row, view.current, contentHeight.current);
-    if (target === null) return;
-    ownUntil.current = Date.now() + OWN_SCROLL_MS;
-    list.current?.scrollTo({ y: target, animated: !reduceMotion.current });
-  }, [markedIndex, following]);
-
-  return {
-    list,
-    onLayoutRow,
-    scrollProps: { onLayout, onContentSizeChange, onScroll, onScrollBeginDrag, onScrollEndDrag, scrollEventThrottle: 16 },
-  };
+  return { list, onLayoutRow, onRowFocus, scrollProps };
 }
