@@ -1,5 +1,5 @@
 import type { Question } from './generation';
-import { initialQuizState, quizReducer, quizView, type QuizAction, type QuizState } from './quizReducer';
+import { initialQuizState, quizReducer, quizStep, quizView, type QuizAction, type QuizState } from './quizReducer';
 
 const q = (prompt: string, correctAnswer: string): Question => ({
   prompt,
@@ -77,26 +77,39 @@ describe('quiz transitions', () => {
     expect(quizView(make())).toMatchObject(expected);
   });
 
-  test('every right answer is offered to the store in order, and a reset between them keeps its place', () => {
+  test('every right answer asks the store for its run so far, and a reset takes its place between them', () => {
     // The store decides: the best known here may be stale.
-    let state = answerAll([true, false, true]);
-    state = quizReducer(state, { type: 'reset' });
-    state = quizReducer(state, right(state));
-    expect(state.outbox.map(({ seq, ...write }) => write)).toEqual([
-      { type: 'offer', kind: 'test1', correct: 1, total: 4 },
-      { type: 'offer', kind: 'test1', correct: 2, total: 4 },
-      { type: 'reset', kind: 'test1' },
-      { type: 'offer', kind: 'test1', correct: 3, total: 4 },
+    const writes: unknown[] = [];
+    let state = asking;
+    const step = (action: QuizAction) => {
+      const { state: next, write } = quizStep(state, action);
+      if (write !== null) writes.push(write);
+      state = next;
+    };
+    for (const isRight of [true, false, true]) {
+      step(isRight ? right(state) : wrong);
+      step(next(state));
+    }
+    step({ type: 'reset' });
+    step(right(state));
+    step({ type: 'start', kind: 'test2' });
+    expect(writes).toEqual([
+      { seq: 1, type: 'offer', kind: 'test1', correct: 1, total: 4 },
+      { seq: 2, type: 'offer', kind: 'test1', correct: 2, total: 4 },
+      { seq: 3, type: 'reset', kind: 'test1' },
+      { seq: 4, type: 'offer', kind: 'test1', correct: 3, total: 4 },
     ]);
-    // The store settles them in order; each result takes its write and those before it out.
-    const afterReset = quizReducer(state, { type: 'written', seq: state.outbox[2].seq, bests: { test1: 0, test2: 60, test3: 70 } });
-    expect(afterReset.outbox.map((w) => w.type)).toEqual(['offer']);
-    expect(quizReducer(afterReset, { type: 'notSaved', seq: afterReset.outbox[0].seq }).outbox).toEqual([]);
   });
 
-  test('a write asked for just before a new start is still made', () => {
-    const state = run([right(asking), { type: 'start', kind: 'test1' }], asking);
-    expect(state.outbox).toHaveLength(1);
+  test.each<[string, number, QuizAction[], { best: number; undoableReset: QuizState['undoableReset'] }]>([
+    ['a reset can be undone, back to the best it cleared', 50, [{ type: 'reset' }, { type: 'undoReset' }], { best: 50, undoableReset: null }],
+    ['a reset of 0 offers no undo', 0, [{ type: 'reset' }, { type: 'undoReset' }], { best: 0, undoableReset: null }],
+    ['an expired undo puts nothing back', 50, [{ type: 'reset' }, { type: 'undoExpired' }, { type: 'undoReset' }], { best: 0, undoableReset: null }],
+    ['a new start keeps the undo', 50, [{ type: 'reset' }, { type: 'start', kind: 'test2' }], { best: 60, undoableReset: { kind: 'test1', best: 50 } }],
+  ])('%s', (_name, best, actions, expected) => {
+    const from = run([{ type: 'bestsRead', bests: { test1: best } }], asking);
+    const state = run(actions, from);
+    expect({ best: quizView(state).best, undoableReset: state.undoableReset }).toEqual(expected);
   });
 
   test('a failed write is told until one goes through, and the bests follow what was stored', () => {

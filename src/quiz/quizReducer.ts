@@ -1,6 +1,6 @@
 // The quiz page's state as one value and the pure transitions between its states: asking, the
-// feedback after an answer, the end of a run with its mistakes. Side effects (the 2 s move, the
-// generation, the score writes) are run by useQuiz from what the state asks for.
+// feedback after an answer, the end of a run with its mistakes. A transition also says which score
+// write it asks for; the quiz session makes that write at once, in the same call.
 import type { PhraseKey, Question } from './generation';
 import type { Bests, TestKey } from './menuScores';
 import { TEST_KEYS } from './menuScores';
@@ -17,7 +17,7 @@ export interface Mistake {
   readonly link?: string;
 }
 
-/** A write the state asks for; `seq` orders them and tells new ones from those already sent. */
+/** A write a transition asks for; `seq` tells its result from those of the others. */
 export type ScoreWrite = { readonly seq: number; readonly kind: TestKey } & (
   /** The run so far, offered to the store, which keeps it only if it beats the best stored now. */
   | { readonly type: 'offer'; readonly correct: number; readonly total: number }
@@ -31,8 +31,8 @@ export interface QuizState {
   readonly run: number;
   readonly currentTest: TestKey;
   readonly questions: readonly Question[];
-  /** The run's questions could not be made (the phrase list did not load or cannot be tested). */
-  readonly questionsFailed: boolean;
+  /** 'failed': the run's questions could not be made (the phrase list did not load or cannot be tested). */
+  readonly questionsState: 'loading' | 'failed' | 'ready';
   readonly currentIndex: number;
   readonly selectedAnswer: string | null;
   readonly answered: boolean;
@@ -47,9 +47,11 @@ export interface QuizState {
   readonly newBest: { readonly seq: number; readonly outcome: 'pending' | 'stored' | 'failed' } | null;
   /** The last score write failed: the run goes on, but its best was not stored. */
   readonly notSaved: boolean;
-  /** Writes not yet settled by the store, oldest first. */
-  readonly outbox: readonly ScoreWrite[];
   readonly lastSeq: number;
+  /** The best the last reset cleared, while it can still be put back. */
+  readonly undoableReset: { readonly kind: TestKey; readonly best: number } | null;
+  /** The review record of the last answer could not be stored. */
+  readonly reviewNotSaved: boolean;
 }
 
 export type QuizAction =
@@ -60,12 +62,20 @@ export type QuizAction =
   /** The 2 s move after the answer to question `index` of run `run`. */
   | { readonly type: 'next'; readonly run: number; readonly index: number }
   | { readonly type: 'reset' }
-  /** Puts back `best`, the best of `kind` before a reset, unless a better one was stored since. */
-  | { readonly type: 'undoReset'; readonly kind: TestKey; readonly best: number }
+  /** Puts back the best the last reset cleared, unless a better one was stored since. */
+  | { readonly type: 'undoReset' }
+  | { readonly type: 'undoExpired' }
   | { readonly type: 'bestsRead'; readonly bests: Partial<Bests> }
   /** Write `seq` went through, with the bests stored afterwards, or failed. */
   | { readonly type: 'written'; readonly seq: number; readonly bests: Bests }
   | { readonly type: 'notSaved'; readonly seq: number }
+  | { readonly type: 'reviewSettled'; readonly failed: boolean };
+
+/** A transition's new state and the score write it asks for. */
+export interface QuizStep {
+  readonly state: QuizState;
+  readonly write: ScoreWrite | null;
+}
 
 
 const zeroes: Record<TestKey, number> = { test1: 0, test2: 0, test3: 0 };
@@ -74,7 +84,7 @@ export const initialQuizState: QuizState = {
   run: 1,
   currentTest: 'test1',
   questions: [],
-  questionsFailed: false,
+  questionsState: 'loading',
   currentIndex: 0,
   selectedAnswer: null,
   answered: false,
@@ -84,18 +94,22 @@ export const initialQuizState: QuizState = {
   mistakes: [],
   newBest: null,
   notSaved: false,
-  outbox: [],
   lastSeq: 0,
+  undoableReset: null,
+  reviewNotSaved: false,
 };
 
-function enqueue(state: QuizState, write: NewWrite): Pick<QuizState, 'outbox' | 'lastSeq'> {
+/** `state` asking for `write`, numbered after the writes before it. */
+function withWrite(state: QuizState, write: NewWrite): QuizStep {
   const seq = state.lastSeq + 1;
-  return { outbox: [...state.outbox, { ...write, seq }], lastSeq: seq };
+  return { state: { ...state, lastSeq: seq }, write: { ...write, seq } };
 }
 
-function choose(state: QuizState, text: string): QuizState {
+const only = (state: QuizState): QuizStep => ({ state, write: null });
+
+function choose(state: QuizState, text: string): QuizStep {
   const question = state.questions[state.currentIndex];
-  if (state.answered || question === undefined) return state;
+  if (state.answered || question === undefined) return only(state);
   const answered = { ...state, selectedAnswer: text, answered: true };
   if (text !== question.correctAnswer) {
     const mistake: Mistake = {
@@ -105,43 +119,72 @@ function choose(state: QuizState, text: string): QuizState {
       answerKey: question.answerKey,
       ...(question.link === undefined ? {} : { link: question.link }),
     };
-    return { ...answered, mistakes: [...state.mistakes, mistake] };
+    return only({ ...answered, mistakes: [...state.mistakes, mistake] });
   }
   const kind = state.currentTest;
   const score = state.scores[kind] + 1;
-  const withScore = { ...answered, scores: { ...state.scores, [kind]: score } };
   const total = state.questions.length;
   // Offered even when it does not beat the best known here: that one may be stale.
-  const offer = enqueue(state, { type: 'offer', kind, correct: score, total });
+  const offer = withWrite({ ...answered, scores: { ...state.scores, [kind]: score } }, { type: 'offer', kind, correct: score, total });
   const beats = newBestValue(score, total, state.bests[kind]) !== null;
-  const newBest = beats ? { seq: offer.lastSeq, outcome: 'pending' as const } : state.newBest;
-  return { ...withScore, ...offer, newBest };
+  return beats ? { ...offer, state: { ...offer.state, newBest: { seq: offer.state.lastSeq, outcome: 'pending' } } } : offer;
 }
 
-/** The store settles writes in the order they were made. */
-function settled(outbox: readonly ScoreWrite[], seq: number): readonly ScoreWrite[] {
-  return outbox.filter((write) => write.seq > seq);
+function reset(state: QuizState): QuizStep {
+  const kind = state.currentTest;
+  const best = state.bests[kind];
+  // Shown at once; the bests read back after the write correct it if the write failed.
+  const cleared = { ...state, bests: { ...state.bests, [kind]: 0 }, undoableReset: best > 0 ? { kind, best } : null };
+  return withWrite(cleared, { type: 'reset', kind });
 }
 
+function undoReset(state: QuizState): QuizStep {
+  const undone = state.undoableReset;
+  if (undone === null) return only(state);
+  // Offered as a run of `best` right answers out of 100: the store keeps it only if it beats the
+  // best stored by then, so an undo never lowers a best.
+  const shown = Math.max(state.bests[undone.kind], undone.best);
+  const back = { ...state, bests: { ...state.bests, [undone.kind]: shown }, undoableReset: null };
+  return withWrite(back, { type: 'offer', kind: undone.kind, correct: undone.best, total: 100 });
+}
+
+/** The transition for `action`, with the score write it asks for. */
+export function quizStep(state: QuizState, action: QuizAction): QuizStep {
+  switch (action.type) {
+    case 'choose':
+      return choose(state, action.text);
+    case 'reset':
+      return reset(state);
+    case 'undoReset':
+      return undoReset(state);
+    default:
+      return only(quizReducer(state, action));
+  }
+}
+
+/** The state after `action`, leaving out any write it asks for. */
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
+    case 'choose':
+    case 'reset':
+    case 'undoReset':
+      return quizStep(state, action).state;
     case 'start':
-      // A write the previous run asked for is still made: that best was earned.
+      // A write the previous run asked for is still made, by the store it went to: that best was earned.
       return {
         ...initialQuizState,
         run: state.run + 1,
         currentTest: action.kind,
         bests: state.bests,
         notSaved: state.notSaved,
-        outbox: state.outbox,
         lastSeq: state.lastSeq,
+        undoableReset: state.undoableReset,
+        reviewNotSaved: state.reviewNotSaved,
       };
     case 'questionsReady':
-      return action.run === state.run ? { ...state, questions: action.questions } : state;
+      return action.run === state.run ? { ...state, questions: action.questions, questionsState: 'ready' } : state;
     case 'questionsFailed':
-      return action.run === state.run ? { ...state, questionsFailed: true } : state;
-    case 'choose':
-      return choose(state, action.text);
+      return action.run === state.run ? { ...state, questionsState: 'failed' } : state;
     case 'next':
       if (action.run !== state.run || action.index !== state.currentIndex || !state.answered || state.finished) {
         return state;
@@ -150,21 +193,10 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         return { ...state, currentIndex: state.currentIndex + 1, selectedAnswer: null, answered: false };
       }
       return { ...state, finished: true };
-    case 'reset': {
-      const kind = state.currentTest;
-      // Shown at once; the bests read back after the write correct it if the write failed.
-      return { ...state, bests: { ...state.bests, [kind]: 0 }, ...enqueue(state, { type: 'reset', kind }) };
-    }
-    case 'undoReset': {
-      // Offered as a run of `best` right answers out of 100: the store keeps it only if it beats
-      // the best stored by then, so an undo never lowers a best.
-      const shown = Math.max(state.bests[action.kind], action.best);
-      return {
-        ...state,
-        bests: { ...state.bests, [action.kind]: shown },
-        ...enqueue(state, { type: 'offer', kind: action.kind, correct: action.best, total: 100 }),
-      };
-    }
+    case 'undoExpired':
+      return state.undoableReset === null ? state : { ...state, undoableReset: null };
+    case 'reviewSettled':
+      return state.reviewNotSaved === action.failed ? state : { ...state, reviewNotSaved: action.failed };
     case 'bestsRead':
     case 'written': {
       const bests = { ...state.bests };
@@ -177,7 +209,6 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         ...state,
         bests,
         notSaved: false,
-        outbox: settled(state.outbox, action.seq),
         newBest: outcomeOf(state.newBest, action.seq, 'stored'),
       };
     }
@@ -185,7 +216,6 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       return {
         ...state,
         notSaved: true,
-        outbox: settled(state.outbox, action.seq),
         newBest: outcomeOf(state.newBest, action.seq, 'failed'),
       };
   }
@@ -252,7 +282,7 @@ export function quizView(state: QuizState): QuizView {
   const percent = roundedPercent(score, total);
   return {
     questions: state.questions,
-    questionsState: state.questions.length > 0 ? 'ready' : state.questionsFailed ? 'failed' : 'loading',
+    questionsState: state.questions.length > 0 ? 'ready' : state.questionsState === 'failed' ? 'failed' : 'loading',
     currentIndex: state.currentIndex,
     selectedAnswer: state.selectedAnswer,
     answered: state.answered,

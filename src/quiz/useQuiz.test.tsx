@@ -188,6 +188,18 @@ describe('recording bests', () => {
     expect(result.current.best).toBe(0);
   });
 
+  test.each([
+    ['a new start', (quiz: { current: Quiz }) => act(() => quiz.current.startTest('test1'))],
+    ['closing the page', (_quiz: { current: Quiz }, unmount: () => void) => unmount()],
+  ])('a right answer followed at once by %s still stores its best', async (_name, after) => {
+    storeMenu({ four: ['0', '0', '0'] });
+    const { result, unmount } = await openQuiz('four');
+    answer(result, true);
+    after(result, unmount);
+    await settle();
+    expect(stored('four')[0]).toBe('25');
+  });
+
   test('a menu that cannot be read keeps the bests at 0 and the quiz going', async () => {
     setMemoryFile(MENU_PATH, '[{"link": "four", "test1": ');
     const { result } = await openQuiz('four');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { DataLoader } from '../file_helper';
 import { againstContent } from '../learner/learnerDocument';
@@ -6,10 +6,11 @@ import { readLearnerData } from '../learner/learnerStore';
 import { dueKeys } from '../learner/schedule';
 import { memberOf } from '../storage/json';
 import { loadJsonData, type PhraseRecord, type Question } from './generation';
-import { initialQuizState, quizReducer, quizView, type QuizView } from './quizReducer';
+import { quizView, type QuizView } from './quizReducer';
+import type { QuizSource } from './quizSession';
 import { freshRandom, type RandomFactory } from './random';
 import { keysOfParam, linksOf, recordsByKey, REVIEW_SIZE, reviewQuestions, shuffledKeys } from './reviewSession';
-import { useMoveOn, useReviewRecords } from './useQuiz';
+import { useQuizSession } from './useQuiz';
 
 /** The categories of the shipped menu, each with its phrase list; one that cannot be read is left out. */
 async function loadLists(links: readonly string[]): Promise<Map<string, PhraseRecord[]>> {
@@ -54,40 +55,17 @@ export interface ReviewSession extends QuizView {
 /** A review session: the quiz's run of questions over phrases of several categories, without bests. */
 export function useReviewSession(keysParam: string | undefined, randomFactory: RandomFactory = freshRandom): ReviewSession {
   const [newRandom] = useState(() => randomFactory);
-  const [state, dispatch] = useReducer(quizReducer, initialQuizState);
-  const [sessionState, setSessionState] = useState<ReviewSession['sessionState']>('loading');
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    loadReviewQuestions(keysParam, new Date(), newRandom).then(
-      (questions) => {
-        if (!current) return;
-        setSessionState(questions.length === 0 ? 'empty' : 'ready');
-        // The session is the page's one run.
-        if (questions.length > 0) dispatch({ type: 'questionsReady', run: initialQuizState.run, questions });
-      },
-      () => current && setSessionState('failed'),
-    );
-    return () => {
-      current = false;
-    };
-  }, [keysParam, newRandom]);
-
-  useMoveOn(state, dispatch);
-  const reviewNotSaved = useReviewRecords('', state, open);
+  // The session is the page's one run.
+  const source = useMemo<QuizSource>(
+    () => ({ bestsOf: null, questions: () => loadReviewQuestions(keysParam, new Date(), newRandom) }),
+    [keysParam, newRandom],
+  );
+  const { session, state } = useQuizSession(source);
   const view = useMemo(() => {
     const quiz = quizView(state);
     // A review keeps no best.
     return { ...quiz, summary: quiz.summary && { ...quiz.summary, newBest: null } };
   }, [state]);
-  const chooseOption = useMemo(() => (text: string) => dispatch({ type: 'choose', text }), []);
-  return { ...view, sessionState, reviewNotSaved, chooseOption };
+  const sessionState = state.questionsState === 'ready' && state.questions.length === 0 ? 'empty' : state.questionsState;
+  return { ...view, sessionState, reviewNotSaved: state.reviewNotSaved, chooseOption: session.choose };
 }
