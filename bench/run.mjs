@@ -1,7 +1,9 @@
 // The benchmark: start-up against the floor (an Expo app with one Text), tab changes, the
-// phrase mark's lag behind the recording, and the quiz's score write, in headless Chromium.
+// phrase mark's lag behind the recording, the quiz's score write, the search, and the review
+// memory's record write, due count and test list, in headless Chromium.
 // Usage: node bench/run.mjs [--rounds 7] [--smoke] [--no-build] [--app DIR] [--candidate DIR]
-//                           [--only startup,firstTap,tabs,heap,highlight,slow,loop,score,search,lighthouse] [--cpu 4]
+//                           [--only startup,firstTap,tabs,heap,highlight,slow,loop,score,search,record,due,testList,lighthouse]
+//                           [--cpu 4]
 //                           [--out bench/results.json]
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,6 +19,7 @@ import { assertExport, buildApp, buildFloor, repoRoot, workDir } from './lib/bui
 import { bundleComposition, bundleSize } from './lib/bundle.mjs';
 import { lighthouseRuns } from './lib/lighthouse.mjs';
 import { firstTap, heap, highlight, loop, NotThere, scoreWrite, setCpuSlowdown, startup, tabs } from './lib/measures.mjs';
+import { dueCount, recordWrite, reviewBundle, testList } from './lib/review.mjs';
 import { search } from './lib/search.mjs';
 import { summarize } from './lib/stats.mjs';
 
@@ -36,7 +39,9 @@ const { values: options } = parseArgs({
 const smoke = options.smoke;
 const rounds = Number(options.rounds ?? (smoke ? 1 : 7));
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
-const only = new Set((options.only ?? 'startup,firstTap,tabs,heap,highlight,slow,loop,score,search,lighthouse').split(','));
+const only = new Set(
+  (options.only ?? 'startup,firstTap,tabs,heap,highlight,slow,loop,score,search,record,due,testList,lighthouse').split(','),
+);
 const outFile = resolve(options.out ?? join(repoRoot, 'bench', 'results.json'));
 const cpu = Number(options.cpu ?? 1);
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown factor from 1');
@@ -69,6 +74,10 @@ const measures = [
   { name: 'loop', run: loop, args: { hearings: smoke ? 2 : 4 } },
   { name: 'score', run: scoreWrite },
   { name: 'search', run: search },
+  // The review memory: its record beside the best, its due count, the test list with its records.
+  { name: 'record', run: recordWrite },
+  { name: 'due', run: dueCount },
+  { name: 'testList', run: testList },
 ];
 
 /** Alternates the variants' order from round to round, so drift hits each alike. */
@@ -131,6 +140,7 @@ async function main() {
     if (!variant.floor && !smoke) {
       bundles[variant.name].largest = await bundleComposition(variant.dist).catch((error) => String(error));
     }
+    if (!variant.floor) bundles[variant.name].review = await reviewBundle(variant.dist).catch((error) => String(error));
   }
 
   const summary = {};
@@ -213,6 +223,15 @@ const table = [
   ['search', 'indexBuildMs', 'ms', 'search index built from the 20 phrase lists, at CPU ÷ 4'],
   ['search', 'focusToResults', 'ms', 'first focus of the search field → first results (code, lists and index), at CPU ÷ 4'],
   ['search', 'keystroke', 'ms', 'a key typed in the search field → its results drawn, at CPU ÷ 4', true],
+  ['record', 'bestWrite', 'ms', 'tap correct tile → new best in menu.json (with the record written beside it)', true],
+  ['record', 'recordWrite', 'ms', 'tap correct tile → the phrase\'s review record in learner.json', true],
+  ['due', 'dueReadMs', 'ms', 'learner.json of 400 records read into records, at CPU ÷ 4'],
+  ['due', 'dueCountMs', 'ms', 'due count and learnt shares worked out of 400 records, at CPU ÷ 4'],
+  ['due', 'tapToDueLine', 'ms', 'tap Tests → "N phrases à revoir" drawn, 400 records, at CPU ÷ 4'],
+  ['testList', 'listFirst', 'ms', 'first tap Tests → test cards, no learner records'],
+  ['testList', 'listAgain', 'ms', 'tap Tests again → test cards, no learner records'],
+  ['testList', 'listFirstSeeded', 'ms', 'first tap Tests → test cards, 400 learner records'],
+  ['testList', 'listAgainSeeded', 'ms', 'tap Tests again → test cards, 400 learner records'],
   ['lighthouse', 'performance', '', 'Lighthouse mobile performance score, served with gzip'],
   ['lighthouse', 'accessibility', '', 'Lighthouse accessibility score'],
   ['lighthouse', 'fcpMs', 'ms', 'Lighthouse first contentful paint (simulated)'],
@@ -251,6 +270,17 @@ function print(results, variants) {
     ['startupGzip', 'gzip'],
   ]) {
     rows.push([`bundle.${field}`, 'KB', ...names.map((name) => kb(results.bundles[name][field])), `JavaScript the home page loads at start (${what})`]);
+  }
+  for (const [field, what] of [
+    ['startupGzip', 'at start'],
+    ['laterGzip', 'loaded on first use'],
+    ['totalGzip', 'in all'],
+  ]) {
+    const figure = (name) => results.bundles[name].review?.[field];
+    const shown = (name) => (Number.isFinite(figure(name)) ? (figure(name) / 1024).toFixed(1) : '');
+    if (names.some((name) => Number.isFinite(figure(name)))) {
+      rows.push([`bundle.review.${field}`, 'KB', ...names.map(shown), `what the review's own code adds to the gzipped files, ${what}`]);
+    }
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => String(row[column]).length)));
   console.log(

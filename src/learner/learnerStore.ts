@@ -1,5 +1,6 @@
 import { inTurn, keepAside, type Phrase } from '../file_helper';
 import { documents } from '../platform/documents';
+import { timed } from '../platform/timings';
 import { askToKeepData } from '../platform/persistentStorage';
 import {
   againstContent,
@@ -29,7 +30,10 @@ async function storedText(path: string): Promise<string | null> {
  * is empty; one that cannot be read at all rejects.
  */
 export function readLearnerData(): Promise<LearnerData> {
-  return inTurn(LEARNER_FILE, async () => parseLearnerDocument(await storedText(await learnerPath())).data);
+  return inTurn(LEARNER_FILE, async () => {
+    const text = await storedText(await learnerPath());
+    return timed('learner-read', () => parseLearnerDocument(text).data);
+  });
 }
 
 /**

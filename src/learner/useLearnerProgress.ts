@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { DataLoader } from '../file_helper';
+import { timed } from '../platform/timings';
 import { readLearnerData, type CategoryContent } from './learnerStore';
 import { linkOfKey } from './phraseKey';
 import { progressOf, type LearnerProgress } from './progress';
@@ -17,7 +18,8 @@ async function loadProgress(links: readonly string[], now: Date): Promise<Learne
       // A category whose list cannot be read shows no share; the others still do.
       .map((link) => DataLoader.loadPhrases(link).then((phrases): CategoryContent => ({ link, phrases }), () => null)),
   );
-  return progressOf(data, lists.filter((list) => list !== null), now);
+  const read = lists.filter((list) => list !== null);
+  return timed('learner-progress', () => progressOf(data, read, now));
 }
 
 /**
