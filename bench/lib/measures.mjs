@@ -120,7 +120,7 @@ async function clickUntil(page, target, cond, timeout = 15_000) {
   return { frame: outcome.frameAt - outcome.clickAt };
 }
 
-async function requireVisible(locator, what, timeout = 15_000) {
+export async function requireVisible(locator, what, timeout = 15_000) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout });
   } catch {
@@ -128,7 +128,7 @@ async function requireVisible(locator, what, timeout = 15_000) {
   }
 }
 
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** Cold start: navigation start to the first frame of the bar and of the information card. */
 export async function startup(browser, variant) {

@@ -11,7 +11,7 @@ import ts from 'typescript';
 
 import { repoRoot } from './build.mjs';
 import { jsFiles, startupFiles } from './bundle.mjs';
-import { appMarks, categoryTitle, NotThere, open, screens, waitApp, waitStartup } from './measures.mjs';
+import { appMarks, categoryTitle, NotThere, open, requireVisible as visible, screens, tab, waitApp, waitStartup } from './measures.mjs';
 
 export const DUE_CPU = 4;
 export const SEEDED_RECORDS = 400;
@@ -86,15 +86,6 @@ async function hasReview(page) {
   return (await page.getByTestId('review-card').count()) > 0;
 }
 
-async function visible(locator, what, timeout = 15_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new NotThere(`${what} is not there`);
-  }
-}
-
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /**
  * Runs in the page: reads the working copy of the menu and the learner document in turn until the
