@@ -273,6 +273,29 @@ describe('links that are not categories', () => {
   });
 });
 
+describe('a category and its files', () => {
+  it('loadCategory gives the shipped title, the typed phrases, the timings and the recording', async () => {
+    const lists = await DataLoader.loadCategory('cafe');
+    expect(lists).toMatchObject({ link: 'cafe', title: 'Au café — commander', phrases: [{ angielski: 'A coffee, please.' }, { angielski: 'The bill.' }] });
+    expect(lists.timing?.segments.length).toBeGreaterThan(0);
+    expect(lists.recording).not.toBeNull();
+  });
+
+  it('loadCategories reads the shipped menu once and leaves out links that are no category, or whose list is missing', async () => {
+    const load = jest.spyOn(assetBundle, 'loadAssetText');
+    const loaded = await DataLoader.loadCategories(['cafe', 'menu', 'cafe_time', 'cafe', 'greetings']);
+    expect([...loaded.keys()]).toEqual(['cafe']);
+    expect(load.mock.calls.filter(([key]) => key === SHIPPED)).toHaveLength(1);
+    // No file is opened for a link the menu does not name.
+    expect(load.mock.calls.map(([key]) => key).filter((key) => key !== SHIPPED).sort()).toEqual([
+      'assets/json/cafe.json',
+      'assets/json/cafe_time.json',
+      'assets/json/greetings.json',
+      'assets/json/greetings_time.json',
+    ]);
+  });
+});
+
 describe('updateMenuDocument and readMenuDocument', () => {
   const setScore = (index: number, key: string, value: string) => (text: string) =>
     setMemberCompact(text, [index, key], value);

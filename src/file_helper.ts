@@ -29,6 +29,9 @@ export type Phrase = { readonly polski: string; readonly angielski: string };
 
 /** What a category's page needs of its files, read once its link is known to be a category's. */
 export type CategoryLists = {
+  readonly link: string;
+  /** The category's title in the shipped menu. */
+  readonly title: string;
   readonly phrases: readonly Phrase[];
   /** Null when the timing list cannot be read: the recording still plays, with no phrase marked. */
   readonly timing: Timing | null;
@@ -192,15 +195,40 @@ export class CategoryNotFound extends Error {
 }
 
 /**
- * Whether `link` is a category of the shipped menu. Only a category's link may name a phrase
- * list: "menu", a timing list's stem or a made-up name must not open another file as one.
+ * The categories of the shipped menu, each link with its title. Only a category's link may name
+ * a phrase list: "menu", a timing list's stem or a made-up name must not open another file as one.
  */
-export async function isCategoryLink(link: string): Promise<boolean> {
-  return parseJsonList(await loadAssetText(MENU_ASSET)).some((record) => linkOf(record) === link);
+async function shippedCategories(): Promise<Map<string, string>> {
+  const titles = new Map<string, string>();
+  for (const record of parseJsonList(await loadAssetText(MENU_ASSET))) {
+    const link = linkOf(record);
+    if (link !== undefined && !titles.has(link)) titles.set(link, textOf(record, 'title') ?? '');
+  }
+  return titles;
 }
 
 function phrasesOf(records: readonly JsonValue[]): Phrase[] {
   return records.map((record) => ({ polski: textOf(record, 'polski') ?? '', angielski: textOf(record, 'angielski') ?? '' }));
+}
+
+/** A bundled file of the category, by the link the shipped menu gives it. */
+function categoryFile(link: string, kind: 'phrases' | 'timing'): Promise<JsonValue[]> {
+  return DataLoader.loadZwroty(link + (kind === 'phrases' ? '.json' : '_time.json'));
+}
+
+/** The category's recording as the player takes it; null when the bundle has none, so that a play fails. */
+function recordingOf(link: string): number | null {
+  try {
+    return assetSource('assets/audio/' + link + '.mp3');
+  } catch {
+    return null;
+  }
+}
+
+/** The lists of a category of the shipped menu. Only the phrase list is needed: the page shows its phrases without the rest. */
+async function categoryLists(link: string, title: string): Promise<CategoryLists> {
+  const [phrases, timings] = await Promise.all([categoryFile(link, 'phrases'), categoryFile(link, 'timing').catch(() => null)]);
+  return { link, title, phrases: phrasesOf(phrases), timing: timings && readTiming(timings), recording: recordingOf(link) };
 }
 
 export class DataLoader {
@@ -214,27 +242,33 @@ export class DataLoader {
    * not a category. A value that is not a text shows as an empty text.
    */
   static async loadPhrases(link: string): Promise<Phrase[]> {
-    if (!(await isCategoryLink(link))) throw new CategoryNotFound(link);
-    return phrasesOf(await DataLoader.loadZwroty(link + '.json'));
+    if (!(await shippedCategories()).has(link)) throw new CategoryNotFound(link);
+    return phrasesOf(await categoryFile(link, 'phrases'));
+  }
+
+  /** A category's title, phrases, timings and recording, from one check of its link; fails as `loadPhrases` does. */
+  static async loadCategory(link: string): Promise<CategoryLists> {
+    const title = (await shippedCategories()).get(link);
+    if (title === undefined) throw new CategoryNotFound(link);
+    return categoryLists(link, title);
   }
 
   /**
-   * A category's phrases, its timings and its recording, from one check of its link; fails as
-   * `loadPhrases` does. Only the phrase list is needed: the page shows its phrases without the rest.
+   * The lists of each of `links` that is a category, from one read of the shipped menu; a link
+   * that is none, or whose phrase list cannot be read, is left out.
    */
-  static async loadCategory(link: string): Promise<CategoryLists> {
-    if (!(await isCategoryLink(link))) throw new CategoryNotFound(link);
-    const [phrases, timings] = await Promise.all([
-      DataLoader.loadZwroty(link + '.json'),
-      DataLoader.loadZwroty(link + '_time.json').catch(() => null),
-    ]);
-    let recording: number | null;
-    try {
-      recording = assetSource('assets/audio/' + link + '.mp3');
-    } catch {
-      recording = null;
-    }
-    return { phrases: phrasesOf(phrases), timing: timings && readTiming(timings), recording };
+  static async loadCategories(links: Iterable<string>): Promise<Map<string, CategoryLists>> {
+    const shipped = await shippedCategories();
+    const loaded = new Map<string, CategoryLists>();
+    await Promise.all(
+      [...new Set(links)].map(async (link) => {
+        const title = shipped.get(link);
+        if (title === undefined) return;
+        const lists = await categoryLists(link, title).catch(() => null);
+        if (lists !== null) loaded.set(link, lists);
+      }),
+    );
+    return loaded;
   }
 }
 

@@ -11,7 +11,6 @@ import { MyHomePage } from './HomeTabs';
 import type { RootStackParamList } from '.';
 import { DictionaryPageInside, prefetchPages, ReviewPage, TestInsidePage } from './lazyPages';
 import { PageCode } from './PageCode';
-import { useCategoryTitle } from './titles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,12 +26,11 @@ function PageMain({ children }: { children: ReactNode }) {
 type CategoryPageProps = { link: string; phrase?: number };
 
 /**
- * A page pushed for one category (its phrases or its quiz): the main landmark, the header's
- * title for a bare web link, and the "not found" state for a link that names no category.
+ * A page pushed for one category (its phrases or its quiz): the main landmark, and the gate that
+ * loads the category, titles the header and says "not found" for a link that names no category.
  */
 function categoryRoute(Page: (props: CategoryPageProps) => ReactNode) {
   return function CategoryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DictionaryInside' | 'TestInside'>) {
-    useCategoryTitle(route.params.link);
     return (
       <PageMain>
         <CategoryGate link={route.params.link}>

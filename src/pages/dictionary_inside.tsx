@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useCategoryLists } from '../components/CategoryGate';
 import { HintText } from '../components/HintText';
 import { FutureView } from '../components/StateView';
-import { DataLoader } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { phraseKey } from '../learner/phraseKey';
 import { KeptNotice } from '../phrases/KeptNotice';
@@ -13,7 +13,6 @@ import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
 import { useKeptPhrases } from '../phrases/useKeptPhrases';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
-import { useFutureOnce } from '../state/future';
 import { isShortWindow, sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 
@@ -23,7 +22,7 @@ type Props = { link: string; phrase?: number };
 export function DictionaryPageInside({ link, phrase }: Props) {
   const styles = useStyles();
   const t = useL10n();
-  const futureZwroty = useFutureOnce(() => DataLoader.loadCategory(link));
+  const futureZwroty = useCategoryLists(link);
   const short = isShortWindow(useWindowDimensions().height);
   const lists = futureZwroty.status === 'done' ? futureZwroty.value : null;
   const phrases = lists?.phrases ?? null;

@@ -27,6 +27,11 @@ const FOUR_TIMING = JSON.stringify([
   { start: '7', dlugosc: '1' },
 ]);
 
+const SHIPPED_MENU = JSON.stringify([
+  { title: 'Quatre', link: 'four', test1: '0', test2: '0', test3: '0' },
+  { title: 'Trois', link: 'three', test1: '0', test2: '0', test3: '0' },
+]);
+
 type Styled = { props: { style?: unknown } };
 const styleOf = (element: Styled) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 const background = (element: Styled) => styleOf(element).backgroundColor;
@@ -44,6 +49,7 @@ beforeEach(() => {
   );
   loadAsset.mockReset();
   loadAsset.mockImplementation(async (key) => {
+    if (key === 'assets/json/menu.json') return SHIPPED_MENU;
     if (key === 'assets/json/four.json') return phraseListText(FOUR);
     if (key === 'assets/json/four_time.json') return FOUR_TIMING;
     if (key === 'assets/json/three.json') return phraseListText(FOUR.slice(0, 3));

@@ -16,6 +16,7 @@ beforeEach(() => {
   resetMemoryDocuments();
   setMemoryFile(MENU_PATH, MENU);
   jest.mocked(loadAssetText).mockImplementation(async (key) => {
+    if (key === 'assets/json/menu.json') return '[{"title":"Quatre","link":"four","test1":"0","test2":"0","test3":"0"}]';
     if (key === 'assets/json/four.json') return phraseListText(FOUR);
     throw new Error(`Unable to load asset: "${key}"`);
   });

@@ -1,19 +1,14 @@
-import { loadAssetText } from '../platform/assetBundle';
 import {
   _getThreeRandomOptions,
-  createTest,
-  createTestMix,
   mixedQuestionsFor,
   questionsFor,
+  questionsOfKind,
   type PhraseKey,
   type Question,
 } from './generation';
 import { shuffle } from './random';
-import { FOUR, TEN, phraseListText, phrases } from './testing/fixtures';
+import { FOUR, TEN, phrases } from './testing/fixtures';
 import { seededRandomFactory } from './testing/seededRandom';
-
-jest.mock('../platform/assetBundle', () => ({ loadAssetText: jest.fn() }));
-const loadAsset = jest.mocked(loadAssetText);
 
 const SEEDS = [1, 2, 3, 42, 1234];
 const sorted = (texts: readonly string[]) => [...texts].sort();
@@ -111,7 +106,8 @@ describe('_getThreeRandomOptions', () => {
 
   test('fails on a record without the answer text', () => {
     const records = phrases(FOUR);
-    records[2].delete('angielski');
+    // The loader gives an empty text for a record without one.
+    records[2] = { ...records[2], angielski: '' };
     expect(() => _getThreeRandomOptions(records, 'Hello', 'angielski' as PhraseKey)).toThrow(TypeError);
   });
 });
@@ -128,26 +124,19 @@ test('shuffle gives every order of three equally often', () => {
   for (const n of counts.values()) expect(Math.abs(n - 1000)).toBeLessThan(160);
 });
 
-describe('createTest and createTestMix', () => {
-  beforeEach(() => loadAsset.mockReset());
-
-  test('read the phrase list of the category from the app bundle', async () => {
-    loadAsset.mockResolvedValue(phraseListText(FOUR));
-    const random = seededRandomFactory(3);
-    await expect(createTest('greetings', 'polski', 'angielski', random)).resolves.toHaveLength(4);
-    await expect(createTestMix('greetings', random)).resolves.toHaveLength(4);
-    expect(loadAsset.mock.calls).toEqual([['assets/json/greetings.json'], ['assets/json/greetings.json']]);
+describe('questionsOfKind', () => {
+  test.each([
+    ['test1', 'Bonjour', 'Hello'],
+    ['test2', 'Hello', 'Bonjour'],
+  ] as const)('%s asks from its language', (kind, prompt, answer) => {
+    const question = questionsOfKind(kind, phrases(FOUR), seededRandomFactory(3)).find((q) => q.prompt === prompt);
+    expect(question?.correctAnswer).toBe(answer);
   });
 
   test.each([
-    ['a missing list', () => loadAsset.mockRejectedValue(new Error('not in the bundle'))],
-    ['broken JSON', () => loadAsset.mockResolvedValue('[{"polski": "Oui",')],
-    ['a list of texts', () => loadAsset.mockResolvedValue('["Oui", "Non", "Merci", "Pardon"]')],
-    ['a phrase without English', () => loadAsset.mockResolvedValue(phraseListText(FOUR).replace('"angielski":"Sorry"', '"en":"Sorry"'))],
-    ['three phrases', () => loadAsset.mockResolvedValue(phraseListText(FOUR.slice(0, 3)))],
-  ])('fail on %s', async (_name, arrange) => {
-    arrange();
-    await expect(createTest('greetings', 'polski', 'angielski')).rejects.toThrow();
-    await expect(createTestMix('greetings')).rejects.toThrow();
+    ['a phrase without English', phrases(FOUR).map((p, i) => (i === 3 ? { ...p, angielski: '' } : p))],
+    ['three phrases', phrases(FOUR.slice(0, 3))],
+  ])('fails on %s', (_name, list) => {
+    for (const kind of ['test1', 'test2', 'test3'] as const) expect(() => questionsOfKind(kind, list)).toThrow();
   });
 });

@@ -1,6 +1,4 @@
-import { DataLoader } from '../file_helper';
-import type { JsonObject } from '../storage/json';
-import { asRecord } from '../storage/json';
+import type { Phrase } from '../file_helper';
 import type { Random, RandomFactory } from './random';
 import { freshRandom, shuffle } from './random';
 
@@ -18,21 +16,13 @@ export interface Question {
   readonly listen?: boolean;
 }
 
-/** The two texts of a phrase record: French and English. */
+/** The two texts of a phrase: French and English. */
 export type PhraseKey = 'polski' | 'angielski';
 
-export type PhraseRecord = JsonObject;
-
-/** The category's phrase list, in document order. */
-export async function loadJsonData(link: string): Promise<PhraseRecord[]> {
-  return (await DataLoader.loadZwroty(link + '.json')).map(asRecord);
-}
-
-function textOf(record: PhraseRecord, key: PhraseKey): string {
-  const value = record.get(key);
-  if (typeof value !== 'string') {
-    throw new TypeError(`A phrase record has no text under "${key}"`);
-  }
+/** A phrase whose record held no text in one of its languages cannot be asked. */
+function textOf(phrase: Phrase, key: PhraseKey): string {
+  const value = phrase[key];
+  if (value === '') throw new TypeError(`A phrase has no text under "${key}"`);
   return value;
 }
 
@@ -43,12 +33,12 @@ function textOf(record: PhraseRecord, key: PhraseKey): string {
  * and throws, so it cannot be tested.
  */
 export function _getThreeRandomOptions(
-  records: readonly PhraseRecord[],
+  phrases: readonly Phrase[],
   correctAnswer: string,
   answerKey: PhraseKey,
   random: Random = freshRandom(),
 ): string[] {
-  const pool = records.map((record) => textOf(record, answerKey));
+  const pool = phrases.map((phrase) => textOf(phrase, answerKey));
   const first = pool.indexOf(correctAnswer);
   if (first >= 0) pool.splice(first, 1);
   const drawn: string[] = [];
@@ -62,52 +52,51 @@ export function _getThreeRandomOptions(
 
 /** The question on one phrase, its wrong options drawn from the phrases of its own category. */
 export function questionFor(
-  records: readonly PhraseRecord[],
-  record: PhraseRecord,
+  phrases: readonly Phrase[],
+  phrase: Phrase,
   promptKey: PhraseKey,
   answerKey: PhraseKey,
   newRandom: RandomFactory,
 ): Question {
-  const correct = textOf(record, answerKey);
-  const options = [correct, ..._getThreeRandomOptions(records, correct, answerKey, newRandom())];
+  const correct = textOf(phrase, answerKey);
+  const options = [correct, ..._getThreeRandomOptions(phrases, correct, answerKey, newRandom())];
   shuffle(options, newRandom());
-  return { prompt: textOf(record, promptKey), options, correctAnswer: correct, answerKey };
+  return { prompt: textOf(phrase, promptKey), options, correctAnswer: correct, answerKey };
 }
 
-/** One question per record, all in one direction, in random order. */
+/** One question per phrase, all in one direction, in random order. */
 export function questionsFor(
-  records: readonly PhraseRecord[],
+  phrases: readonly Phrase[],
   promptKey: PhraseKey,
   answerKey: PhraseKey,
   newRandom: RandomFactory = freshRandom,
 ): Question[] {
-  const questions = records.map((record) => questionFor(records, record, promptKey, answerKey, newRandom));
+  const questions = phrases.map((phrase) => questionFor(phrases, phrase, promptKey, answerKey, newRandom));
   return shuffle(questions, newRandom());
 }
 
-/** One question per record, each in a direction of its own drawn by a fair coin. */
+/** One question per phrase, each in a direction of its own drawn by a fair coin. */
 export function mixedQuestionsFor(
-  records: readonly PhraseRecord[],
+  phrases: readonly Phrase[],
   newRandom: RandomFactory = freshRandom,
 ): Question[] {
   const coin = newRandom();
-  const questions = records.map((record) =>
+  const questions = phrases.map((phrase) =>
     coin.nextBool()
-      ? questionFor(records, record, 'angielski', 'polski', newRandom)
-      : questionFor(records, record, 'polski', 'angielski', newRandom),
+      ? questionFor(phrases, phrase, 'angielski', 'polski', newRandom)
+      : questionFor(phrases, phrase, 'polski', 'angielski', newRandom),
   );
   return shuffle(questions, newRandom());
 }
 
-export async function createTest(
-  link: string,
-  promptKey: PhraseKey,
-  answerKey: PhraseKey,
-  newRandom: RandomFactory = freshRandom,
-): Promise<Question[]> {
-  return questionsFor(await loadJsonData(link), promptKey, answerKey, newRandom);
-}
-
-export async function createTestMix(link: string, newRandom: RandomFactory = freshRandom): Promise<Question[]> {
-  return mixedQuestionsFor(await loadJsonData(link), newRandom);
+/** The run of a test kind over a category's phrases: French to English, English to French, or both. */
+export function questionsOfKind(kind: 'test1' | 'test2' | 'test3', phrases: readonly Phrase[], newRandom: RandomFactory = freshRandom): Question[] {
+  switch (kind) {
+    case 'test1':
+      return questionsFor(phrases, 'polski', 'angielski', newRandom);
+    case 'test2':
+      return questionsFor(phrases, 'angielski', 'polski', newRandom);
+    case 'test3':
+      return mixedQuestionsFor(phrases, newRandom);
+  }
 }

@@ -20,7 +20,7 @@ describe('a review session', () => {
     expect(questions.map((q) => q.listen === true)).toEqual([false, false, true, false, false]);
     // By ear: the English is played, the answers are French.
     expect(questions[2]).toMatchObject({ prompt: 'Hello', correctAnswer: 'Bonjour', answerKey: 'polski' });
-    const own = (link: string) => new Set(lists.get(link)!.flatMap((r) => [r.get('polski'), r.get('angielski')]));
+    const own = (link: string) => new Set(lists.get(link)!.flatMap((r) => [r.polski, r.angielski]));
     for (const q of questions) for (const option of q.options) expect(own(q.link!).has(option)).toBe(true);
   });
 

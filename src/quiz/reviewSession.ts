@@ -2,7 +2,8 @@
 // own, with its wrong options drawn from its own category as in a quiz.
 import { linkOfKey, phraseKey } from '../learner/phraseKey';
 import { questionKey, type AskedPhrase } from '../learner/recordAnswer';
-import type { PhraseRecord, Question } from './generation';
+import type { Phrase } from '../file_helper';
+import type { Question } from './generation';
 import { questionFor } from './generation';
 import type { RandomFactory } from './random';
 import { freshRandom, shuffle } from './random';
@@ -29,13 +30,12 @@ export function linksOf(keys: Iterable<string>): string[] {
 }
 
 /** Each phrase of the categories by its key. */
-export function recordsByKey(lists: ReadonlyMap<string, readonly PhraseRecord[]>): Map<string, PhraseRecord> {
-  const byKey = new Map<string, PhraseRecord>();
+export function recordsByKey(lists: ReadonlyMap<string, readonly Phrase[]>): Map<string, Phrase> {
+  const byKey = new Map<string, Phrase>();
   for (const [link, records] of lists) {
     for (const record of records) {
-      const english = record.get('angielski');
-      const french = record.get('polski');
-      if (typeof english === 'string' && typeof french === 'string') byKey.set(phraseKey(link, english, french), record);
+      // A phrase without one of its texts cannot be asked.
+      if (record.angielski !== '' && record.polski !== '') byKey.set(phraseKey(link, record.angielski, record.polski), record);
     }
   }
   return byKey;
@@ -48,7 +48,7 @@ export function recordsByKey(lists: ReadonlyMap<string, readonly PhraseRecord[]>
  */
 export function reviewQuestions(
   keys: readonly string[],
-  lists: ReadonlyMap<string, readonly PhraseRecord[]>,
+  lists: ReadonlyMap<string, readonly Phrase[]>,
   newRandom: RandomFactory = freshRandom,
 ): Question[] {
   const byKey = recordsByKey(lists);

@@ -1,6 +1,7 @@
+import { DataLoader } from '../file_helper';
 import { loadAssetText } from '../platform/assetBundle';
 import { asRecord, parseJsonList } from '../storage/json';
-import { createTest, createTestMix } from './generation';
+import { questionsOfKind } from './generation';
 
 // Every category the app ships can be tested in all three ways, one question per phrase.
 test('every shipped category gives a full run of each test', async () => {
@@ -10,12 +11,7 @@ test('every shipped category gives a full run of each test', async () => {
     const link = record.get('link') as string;
     const count = parseJsonList(await loadAssetText(`assets/json/${link}.json`)).length;
     expect(count).toBeGreaterThanOrEqual(4);
-    for (const run of [
-      createTest(link, 'polski', 'angielski'),
-      createTest(link, 'angielski', 'polski'),
-      createTestMix(link),
-    ]) {
-      await expect(run).resolves.toHaveLength(count);
-    }
+    const { phrases } = await DataLoader.loadCategory(link);
+    for (const kind of ['test1', 'test2', 'test3'] as const) expect(questionsOfKind(kind, phrases)).toHaveLength(count);
   }
 });

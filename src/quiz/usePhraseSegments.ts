@@ -2,23 +2,25 @@
 // one player for the summary, made at the first play and released when the summary closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DataLoader } from '../file_helper';
-import { assetSource } from '../platform/assetBundle';
+import { useGivenCategory } from '../components/CategoryGate';
+import { DataLoader, type CategoryLists } from '../file_helper';
 import { createAudioPlayer, type PhraseAudioPlayer } from '../platform/audioPlayer';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
 import { playSegment, type SegmentPlay } from '../phrases/playSegment';
-import { parseTimings, type Segment } from '../storage/timings';
-import { memberOf, type JsonValue } from '../storage/json';
+import type { Segment } from '../storage/timings';
 
-/** The segment of each English text, by the first phrase that has it. */
-export function segmentsByEnglish(phrases: readonly JsonValue[], timings: readonly JsonValue[]): Map<string, Segment> {
-  const { segments } = parseTimings(timings);
-  const byText = new Map<string, Segment>();
-  phrases.forEach((record, i) => {
-    const english = memberOf(record, 'angielski');
-    if (typeof english === 'string' && i < segments.length && !byText.has(english)) byText.set(english, segments[i]);
+/** What a category can play alone: the segment of each English text, by the first phrase that has it. */
+type Playable = { readonly recording: number | null; readonly byEnglish: ReadonlyMap<string, Segment> };
+
+const NOTHING: Playable = { recording: null, byEnglish: new Map() };
+
+export function playableOf({ phrases, timing, recording }: Pick<CategoryLists, 'phrases' | 'timing' | 'recording'>): Playable {
+  const segments = timing?.segments ?? [];
+  const byEnglish = new Map<string, Segment>();
+  phrases.forEach(({ angielski }, i) => {
+    if (i < segments.length && !byEnglish.has(angielski)) byEnglish.set(angielski, segments[i]);
   });
-  return byText;
+  return { recording, byEnglish };
 }
 
 export interface PhraseSegments {
@@ -34,30 +36,34 @@ export interface PhraseSegments {
 
 /** The segments of the categories `links`, and one player, made at the first play. */
 export function usePhraseSegments(links: readonly string[]): PhraseSegments {
-  const [segments, setSegments] = useState<ReadonlyMap<string, ReadonlyMap<string, Segment>>>(() => new Map());
+  const [segments, setSegments] = useState<ReadonlyMap<string, Playable>>(() => new Map());
   const player = useRef<PhraseAudioPlayer | null>(null);
   const playing = useRef<SegmentPlay | null>(null);
   const [failed, setFailed] = useState(false);
   // One load per set of categories, however the caller builds its list.
   const linkList = [...new Set(links)].sort().join('\n');
+  const given = useGivenCategory();
 
   useEffect(() => {
     let open = true;
-    for (const link of linkList === '' ? [] : linkList.split('\n')) {
-      Promise.all([DataLoader.loadZwroty(link + '.json'), DataLoader.loadZwroty(link + '_time.json')]).then(
-        ([phrases, timings]) => {
-          if (open) setSegments((known) => new Map(known).set(link, segmentsByEnglish(phrases, timings)));
-        },
-        // Without the lists the phrases of that category have nothing to play.
-        () => {
-          if (open) setSegments((known) => new Map(known).set(link, new Map()));
-        },
-      );
-    }
+    const wanted = linkList === '' ? [] : linkList.split('\n');
+    const own = given !== null && wanted.includes(given.link) ? given : null;
+    const known = (loaded: ReadonlyMap<string, CategoryLists>) => {
+      if (!open) return;
+      // Without its lists a category has nothing to play.
+      const playable = (link: string) => {
+        const lists = link === own?.link ? own : loaded.get(link);
+        return lists === undefined ? NOTHING : playableOf(lists);
+      };
+      setSegments(new Map(wanted.map((link) => [link, playable(link)])));
+    };
+    const rest = wanted.filter((link) => link !== own?.link);
+    if (rest.length === 0) known(new Map());
+    else DataLoader.loadCategories(rest).then(known, () => known(new Map()));
     return () => {
       open = false;
     };
-  }, [linkList]);
+  }, [linkList, given]);
 
   useEffect(
     () => () => {
@@ -69,20 +75,22 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
     [],
   );
 
-  const canPlay = useCallback((english: string, link: string) => segments.get(link)?.has(english) ?? false, [segments]);
+  const canPlay = useCallback((english: string, link: string) => segments.get(link)?.byEnglish.has(english) ?? false, [segments]);
 
   const play = useCallback(
     (english: string, link: string, rate?: PlaybackRate): SegmentPlay | null => {
-      const segment = segments.get(link)?.get(english);
-      if (segment === undefined) return null;
+      const playable = segments.get(link);
+      const segment = playable?.byEnglish.get(english);
+      if (playable === undefined || segment === undefined) return null;
       player.current ??= createAudioPlayer();
       // A new play replaces the phrase being heard.
       playing.current?.cancel();
       setFailed(false);
       let started: SegmentPlay;
       try {
+        if (playable.recording === null) throw new Error(`No recording for ${link}`);
         if (rate !== undefined) player.current.setRate(rate);
-        started = playSegment(player.current, assetSource('assets/audio/' + link + '.mp3'), segment);
+        started = playSegment(player.current, playable.recording, segment);
       } catch {
         setFailed(true);
         return null;

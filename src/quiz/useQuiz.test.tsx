@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { documents } from '../platform/documents';
 import { loadAssetText } from '../platform/assetBundle';
-import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { FEEDBACK_MS, useQuiz, type Quiz } from './useQuiz';
 import { FOUR, TEN, phraseListText } from './testing/fixtures';
 import { seededRandomFactory } from './testing/seededRandom';
@@ -12,15 +12,22 @@ const loadAsset = jest.mocked(loadAssetText);
 
 const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
 const THREE = FOUR.slice(0, 3);
+// The shipped menu's categories; 'missing' has no phrase list.
+const LINKS = ['four', 'six', 'ten', 'tiny', 'missing'];
 const LISTS: Record<string, string> = {
+  'assets/json/menu.json': JSON.stringify(LINKS.map((link) => ({ title: link, link, test1: '0', test2: '0', test3: '0' }))),
   'assets/json/four.json': phraseListText(FOUR),
   'assets/json/six.json': phraseListText(TEN.slice(0, 6)),
   'assets/json/ten.json': phraseListText(TEN),
   'assets/json/tiny.json': phraseListText(THREE),
 };
 
+/** A working copy of every shipped category, with the bests given and 0 for the others. */
 function storeMenu(bests: Record<string, [string, string, string]>): void {
-  const records = Object.entries(bests).map(([link, [test1, test2, test3]]) => ({ title: link, link, test1, test2, test3 }));
+  const records = LINKS.map((link) => {
+    const [test1, test2, test3] = bests[link] ?? ['0', '0', '0'];
+    return { title: link, link, test1, test2, test3 };
+  });
   setMemoryFile(MENU_PATH, JSON.stringify(records, null, 2));
 }
 
@@ -200,8 +207,9 @@ describe('recording bests', () => {
     expect(stored('four')[0]).toBe('25');
   });
 
-  test('a menu that cannot be read keeps the bests at 0 and the quiz going', async () => {
+  test('a working copy that cannot be read keeps the bests at 0 and the quiz going', async () => {
     setMemoryFile(MENU_PATH, '[{"link": "four", "test1": ');
+    for (let i = 0; i < 20; i++) injectFault('readText', { path: MENU_PATH });
     const { result } = await openQuiz('four');
     answer(result, true);
     await settle();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { Question } from './generation';
-import { createTest, createTestMix } from './generation';
+import { useCategoryLoader } from '../components/CategoryGate';
+import { questionsOfKind } from './generation';
 import { quizView, type QuizState, type QuizView } from './quizReducer';
 import { QuizSession, type QuizSource } from './quizSession';
 import type { RandomFactory } from './random';
@@ -21,17 +21,6 @@ export interface Quiz extends QuizView {
   undoReset(): void;
 }
 
-function questionsOfKind(link: string, kind: TestKey, newRandom: RandomFactory): Promise<Question[]> {
-  switch (kind) {
-    case 'test1':
-      return createTest(link, 'polski', 'angielski', newRandom);
-    case 'test2':
-      return createTest(link, 'angielski', 'polski', newRandom);
-    case 'test3':
-      return createTestMix(link, newRandom);
-  }
-}
-
 /** A session made for the page's inputs, open while the page shows it, read as its state. */
 export function useQuizSession(source: QuizSource): { session: QuizSession; state: QuizState } {
   const session = useMemo(() => new QuizSession(source), [source]);
@@ -49,9 +38,10 @@ export function useQuizSession(source: QuizSource): { session: QuizSession; stat
 export function useQuiz(link: string, randomFactory: RandomFactory = freshRandom): Quiz {
   // The page's random source is fixed for its lifetime.
   const [newRandom] = useState(() => randomFactory);
+  const loadCategory = useCategoryLoader(link);
   const source = useMemo<QuizSource>(
-    () => ({ bestsOf: link, questions: (kind) => questionsOfKind(link, kind, newRandom) }),
-    [link, newRandom],
+    () => ({ bestsOf: link, questions: async (kind) => questionsOfKind(kind, (await loadCategory()).phrases, newRandom) }),
+    [link, newRandom, loadCategory],
   );
   const { session, state } = useQuizSession(source);
   const view = useMemo(() => quizView(state), [state]);

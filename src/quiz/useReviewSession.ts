@@ -1,32 +1,20 @@
 import { useMemo, useState } from 'react';
 
-import { DataLoader } from '../file_helper';
+import { DataLoader, type Phrase } from '../file_helper';
 import { againstContent } from '../learner/learnerDocument';
 import { readLearnerData } from '../learner/learnerStore';
 import { dueKeys } from '../learner/schedule';
-import { memberOf } from '../storage/json';
-import { loadJsonData, type PhraseRecord, type Question } from './generation';
+import type { Question } from './generation';
 import { quizView, type QuizView } from './quizReducer';
 import type { QuizSource } from './quizSession';
 import { freshRandom, type RandomFactory } from './random';
 import { keysOfParam, linksOf, recordsByKey, REVIEW_SIZE, reviewQuestions, shuffledKeys } from './reviewSession';
 import { useQuizSession } from './useQuiz';
 
-/** The categories of the shipped menu, each with its phrase list; one that cannot be read is left out. */
-async function loadLists(links: readonly string[]): Promise<Map<string, PhraseRecord[]>> {
-  const shipped = new Set((await DataLoader.loadZwroty('menu.json')).map((record) => memberOf(record, 'link')));
-  const lists = new Map<string, PhraseRecord[]>();
-  await Promise.all(
-    links
-      .filter((link) => shipped.has(link))
-      .map((link) =>
-        loadJsonData(link).then(
-          (records) => void lists.set(link, records),
-          () => undefined,
-        ),
-      ),
-  );
-  return lists;
+/** The phrases of each of the categories that the shipped menu still has and whose list can be read. */
+async function loadLists(links: readonly string[]): Promise<Map<string, readonly Phrase[]>> {
+  const loaded = await DataLoader.loadCategories(links);
+  return new Map([...loaded].map(([link, lists]) => [link, lists.phrases]));
 }
 
 /**

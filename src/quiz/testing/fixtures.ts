@@ -1,14 +1,8 @@
-import type { JsonObject } from '../../storage/json';
+import type { Phrase } from '../../file_helper';
 
-/** Phrase records from [French, English] pairs, as the phrase list decodes them. */
-export function phrases(pairs: readonly (readonly [string, string])[]): JsonObject[] {
-  return pairs.map(
-    ([polski, angielski]) =>
-      new Map([
-        ['polski', polski],
-        ['angielski', angielski],
-      ]),
-  );
+/** Phrases from [French, English] pairs, as the loader gives them. */
+export function phrases(pairs: readonly (readonly [string, string])[]): Phrase[] {
+  return pairs.map(([polski, angielski]) => ({ polski, angielski }));
 }
 
 /** The same pairs as the text of a phrase list. */
