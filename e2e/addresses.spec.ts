@@ -47,7 +47,7 @@ for (const page of ['quiz', 'phrases']) {
     const errors = watchErrors(tab);
     await tab.goto(`/${page}/greetings?title=${encodeURIComponent(FORGED)}`);
     await expect(tab.getByRole('heading', { name: TITLE })).toBeVisible();
-    await expect(tab).toHaveTitle(`${TITLE} — Orvantel`);
+    await expect(tab).toHaveTitle(`${TITLE} — ${page === 'quiz' ? 'Tests' : 'Tamsel'} — Orvantel`);
     await expect(tab.getByText(FORGED)).toHaveCount(0);
     expect(await tab.title()).not.toContain('Compte');
     expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
@@ -68,5 +68,5 @@ test('the app’s own taps make addresses without a title', async ({ page }) => 
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/phrases/greetings');
   expect(new URL(page.url()).search).toBe('');
-  await expect(page).toHaveTitle(`${TITLE} — Orvantel`);
+  await expect(page).toHaveTitle(`${TITLE} — Tamsel — Orvantel`);
 });

@@ -105,8 +105,8 @@ test('each exported page names itself in the window title before any script runs
   const page = await context.newPage();
   for (const [path, title] of [
     ['/', 'Informations — Orvantel'],
-    ['/phrases/greetings', `${TITLE} — Orvantel`],
-    ['/quiz/pub', 'Au pub et en soirée — Orvantel'],
+    ['/phrases/greetings', `${TITLE} — Tamsel — Orvantel`],
+    ['/quiz/pub', 'Au pub et en soirée — Tests — Orvantel'],
   ]) {
     await page.goto(path);
     await expect(page).toHaveTitle(title);
@@ -118,10 +118,12 @@ test.describe('on a static host without a fallback page', () => {
   for (const path of ['/phrases/greetings', '/quiz/greetings']) {
     test(`a reload of ${path} opens that page`, async ({ page }) => {
       const errors = collectErrors(page);
+      // The heading names the category, and for a screen reader which of its pages this is.
+      const heading = `${TITLE} — ${path.startsWith('/phrases') ? 'Tamsel' : 'Tests'}`;
       await page.goto(PLAIN_HOST + path);
-      await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await page.reload();
-      await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await page.screenshot({ path: `test-results/screenshots/export-reload-${path.split('/')[1]}.png` });
       expect(errors).toEqual([]);
     });
@@ -175,7 +177,7 @@ test('after one visit the app opens offline, each page loaded on first use opens
   // A reload of a deep link works offline too, and an address the app does not know opens its
   // not-found state rather than the browser's offline page.
   await page.reload();
-  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `${TITLE} — Tamsel`, exact: true })).toBeVisible();
   await page.goto('/quiz/no_such_category/');
   await expect(page.getByText('Cette catégorie n’existe pas.', { exact: true })).toBeVisible();
 });

@@ -40,7 +40,7 @@ test('on a first visit the phrase page and a quiz show the loading view until th
 
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
   await page.getByRole('button', { name: TITLE }).click();
-  await expect(page.getByRole('heading', { name: TITLE, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `${TITLE} — Tamsel`, exact: true })).toBeVisible();
   await expect(loadingView(page)).toBeVisible();
   await expect.poll(phrasePage.asked).toBe(true);
   await expect(page.getByTestId('phrase-row')).toHaveCount(0);

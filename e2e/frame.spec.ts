@@ -89,8 +89,8 @@ test('a page opened from a card takes the focus on its heading and gives it back
   const card = categoryCard(page, 'Se présenter et faire la conversation');
   await card.focus();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveTitle('Se présenter et faire la conversation — Orvantel');
-  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation' });
+  await expect(page).toHaveTitle('Se présenter et faire la conversation — Tamsel — Orvantel');
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation — Tamsel' });
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(card).toBeFocused();
   await expect(page).toHaveTitle('Tamsel — Orvantel');
@@ -103,14 +103,22 @@ test('a page opened from a card takes the focus on its heading and gives it back
   await testCard.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('quiz-prompt')).toBeVisible();
-  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation' });
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Se présenter et faire la conversation — Tests' });
   await page.goBack();
   await expect(page.getByTestId('test-card').nth(1)).toBeFocused();
 });
 
-test('a link opened directly names its page in the title', async ({ page }) => {
+test('a link opened directly names its page in the title, the phrase page and the quiz each their own way', async ({ page }) => {
   await page.goto('/quiz/greetings');
-  await expect(page).toHaveTitle(`${TITLE} — Orvantel`);
+  await expect(page).toHaveTitle(`${TITLE} — Tests — Orvantel`);
+  // The heading shows the category's title; a screen reader hears which of its pages it is.
+  await expect(page.getByRole('heading', { level: 1, name: `${TITLE} — Tests`, exact: true })).toBeVisible();
+  // The labels that read the same in every language are said in Polish.
+  await expect(page.getByTestId('score-count')).toHaveAttribute('lang', 'pl');
+  await expect(page.getByTestId('score-best')).toHaveAttribute('lang', 'pl');
+  await page.goto('/phrases/greetings');
+  await expect(page).toHaveTitle(`${TITLE} — Tamsel — Orvantel`);
+  await expect(page.getByRole('heading', { level: 1, name: `${TITLE} — Tamsel`, exact: true })).toBeVisible();
   await page.goto('/');
   await expect(page).toHaveTitle('Informations — Orvantel');
 });

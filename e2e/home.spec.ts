@@ -31,6 +31,7 @@ test('the home page starts on the information tab and switches with the curved b
 for (const path of ['/phrases/greetings', '/quiz/greetings']) {
   test(`a link to ${path} without a title still shows the category's title`, async ({ page }) => {
     await page.goto(path);
-    await expect(page.getByRole('heading', { name: 'Salutations et politesse', exact: true })).toBeVisible();
+    const section = path.startsWith('/phrases') ? 'Tamsel' : 'Tests';
+    await expect(page.getByRole('heading', { name: `Salutations et politesse — ${section}`, exact: true })).toBeVisible();
   });
 }

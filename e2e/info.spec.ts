@@ -33,6 +33,12 @@ test('the information tab shows the served facts, the flag and the four photos f
   await reopenInfoTab(page);
   await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
   await expect(page.getByText('Informations de base', { exact: true })).toBeVisible();
+  // The country under the page's own heading, its facts under the country.
+  await expect(page.getByRole('heading', { level: 2, name: 'Royaume-Uni', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 3, name: 'Informations de base', exact: true })).toBeVisible();
+  // The scroll area is a Tab stop (the facts have no control to reach them by), so it says what it holds.
+  const scroller = page.getByRole('region', { name: 'Informations', exact: true });
+  await expect(scroller).toHaveAttribute('tabindex', '0');
   for (const [label, value] of [
     ['Langue:', 'anglais'],
     ['Capitale:', 'London'],
@@ -107,6 +113,8 @@ test('a failed request shows only the error text, and never in place of the fact
   await expect(page.getByText(/^Błąd/)).toHaveCount(0);
   await reopenInfoTab(page);
   await expect(page.getByText('Błąd: Exception: Failed to load country info', { exact: true })).toBeVisible();
+  // The label that reads the same in every language is said in Polish, the error's own words are not.
+  await expect(page.getByRole('alert').locator('[lang="pl"]')).toHaveText('Błąd: ');
   await expect(page.getByText('Informations de base')).toHaveCount(0);
   await expect(page.getByText(/Tower Bridge/)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screenshots/info-failed.png' });

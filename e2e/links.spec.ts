@@ -18,7 +18,7 @@ for (const [name, address] of addresses) {
     await expect(page.getByTestId('quiz-prompt')).toHaveCount(0);
     // The header and the window's title name the page, never the made-up link.
     await expect(page.getByRole('heading', { name: 'Catégorie introuvable' })).toBeVisible();
-    await expect(page).toHaveTitle('Catégorie introuvable — Orvantel');
+    await expect(page).toHaveTitle(`Catégorie introuvable — ${address.startsWith('/quiz') ? 'Tests' : 'Tamsel'} — Orvantel`);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
     if (address === '/quiz/menu') await page.screenshot({ path: 'test-results/screenshots/links-not-found-412.png' });
     // Keyboard only: the way home is reached with Tab and taken with Enter.

@@ -129,7 +129,12 @@ test('a run of test 1 with two mistakes: feedback, the summary, a mistake played
   // The first mistake's right answer, played alone.
   const { start, end } = segmentOf(mistakes[0].correct);
   await page.evaluate(() => (window.quizSamples = []));
-  await items.nth(0).getByRole('button', { name: `Écouter «${NBSP}${mistakes[0].correct}${NBSP}»` }).click();
+  // Its name takes the phrase from the text on the page, which is marked as English.
+  const listen = items.nth(0).getByRole('button', { name: `Écouter ${mistakes[0].correct}`, exact: true });
+  const namedBy = (await listen.getAttribute('aria-labelledby'))!.split(' ');
+  expect(await page.locator(`[id="${namedBy[1]}"]`).getAttribute('lang')).toBe('en');
+  expect(await listen.getAttribute('aria-label')).toBe('Écouter');
+  await listen.click();
   await expect
     .poll(() => page.evaluate(() => window.quizSamples.some((s) => !s.paused)), { timeout: 10_000 })
     .toBe(true);

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useMemo, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider, type Locale } from './gen_l10n/app_localizations';
+import { AppLocalizationsProvider, lookupAppLocalizations, type Locale } from './gen_l10n/app_localizations';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootStack';
 import { documentTitle } from './navigation/titles';
@@ -47,6 +47,7 @@ export function AppProviders({
 }) {
   const colors = useColors();
   const theme = useMemo(() => navigationTheme(colors), [colors]);
+  const strings = useMemo(() => lookupAppLocalizations(appLocale), []);
   return (
     // With the insets known at start, the first frame already holds the pages.
     <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics}>
@@ -54,7 +55,7 @@ export function AppProviders({
         <NavigationContainer
           theme={theme}
           linking={linkingEnabled ? linking : undefined}
-          documentTitle={{ formatter: documentTitle }}
+          documentTitle={{ formatter: (options, route) => documentTitle(options, route, strings) }}
         >
           {children}
         </NavigationContainer>

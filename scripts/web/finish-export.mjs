@@ -26,6 +26,8 @@ const BUILT_IN_REPLY_ID = 'country-reply';
 const LINK = /^[a-z0-9_]+$/;
 // The first tab's name, as the French string table gives it: the window's title until the script runs.
 const HOME_TITLE = 'Informations';
+// The tab each folder's pages belong to, named after the category's title as the app does.
+const FOLDER_SECTIONS = { phrases: 'Tamsel', quiz: 'Tests' };
 
 /** The categories of the shipped menu (link and title): each has a phrase page and a quiz page. */
 export function categoryPages(menuText) {
@@ -155,9 +157,9 @@ export async function finishExport(dist) {
   const plain = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const links = categoryPages(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
   for (const { link, title } of links) {
-    for (const folder of ['phrases', 'quiz']) {
+    for (const [folder, section] of Object.entries(FOLDER_SECTIONS)) {
       mkdirSync(path.join(dist, folder, link), { recursive: true });
-      writeFileSync(path.join(dist, folder, link, 'index.html'), withTitle(plain, title));
+      writeFileSync(path.join(dist, folder, link, 'index.html'), withTitle(plain, title && `${title} — ${section}`));
     }
   }
   writeFileSync(path.join(dist, '404.html'), plain);

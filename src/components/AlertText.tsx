@@ -4,13 +4,26 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Text, type TextProps } from 'react-native';
 
-export function AlertText({ children, ...props }: Omit<TextProps, 'children' | 'role'> & { children: string }) {
+import { polishProps } from './a11y';
+
+/** `polishLead`: a label fixed in Polish that opens the message, said in Polish. */
+type Props = Omit<TextProps, 'children' | 'role'> & { children: string; polishLead?: string };
+
+export function AlertText({ children, polishLead, ...props }: Props) {
+  const spoken = (polishLead ?? '') + children;
   useEffect(() => {
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(children);
-  }, [children]);
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
   return (
     <Text role="alert" {...props}>
-      {children}
+      {polishLead ? (
+        <>
+          <Text {...polishProps}>{polishLead}</Text>
+          {children}
+        </>
+      ) : (
+        children
+      )}
     </Text>
   );
 }

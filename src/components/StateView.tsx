@@ -16,7 +16,7 @@ export type StateViewAction = {
 
 export type StateViewProps =
   | { kind: 'loading' }
-  | { kind: 'error'; message: string }
+  | { kind: 'error'; message: string; polishLead?: string }
   /** `action` is the way back, e.g. to the list the page belongs to. */
   | { kind: 'notFound'; message: string; action?: StateViewAction };
 
@@ -45,7 +45,9 @@ export function StateView(props: StateViewProps) {
   const action = props.kind === 'notFound' ? props.action : undefined;
   return (
     <View style={styles.centre}>
-      <AlertText style={styles.message}>{props.message}</AlertText>
+      <AlertText style={styles.message} polishLead={props.kind === 'error' ? props.polishLead : undefined}>
+        {props.message}
+      </AlertText>
       {action && (
         <Pressable
           role="button"
@@ -61,21 +63,24 @@ export function StateView(props: StateViewProps) {
 
 /**
  * A page's data as it loads: the progress indicator, then the error text or `children` with the
- * value. The error text is the shared loading error unless `errorMessage` words it.
+ * value. The error text is the shared loading error unless `errorMessage` words it, after
+ * `errorPolishLead` if given.
  */
 export function FutureView<T>({
   future,
   errorMessage,
+  errorPolishLead,
   children,
 }: {
   future: FutureState<T>;
   errorMessage?: (error: unknown) => string;
+  errorPolishLead?: string;
   children: (value: T) => ReactNode;
 }) {
   const t = useL10n();
   if (future.status === 'pending') return <StateView kind="loading" />;
   if (future.status === 'failed') {
-    return <StateView kind="error" message={errorMessage ? errorMessage(future.error) : t.error_loading} />;
+    return <StateView kind="error" polishLead={errorPolishLead} message={errorMessage ? errorMessage(future.error) : t.error_loading} />;
   }
   return children(future.value);
 }

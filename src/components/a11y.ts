@@ -18,8 +18,30 @@ export function toggleProps(on: boolean): ViewProps {
   return web ? ({ role: 'button', 'aria-pressed': on } as ViewProps) : { accessibilityRole: 'togglebutton', accessibilityState: { checked: on } };
 }
 
-/** Text in English inside the French interface, so that a screen reader reads it in English. */
-export const englishProps: TextProps = web ? ({ lang: 'en' } as TextProps) : { accessibilityLanguage: 'en-GB' };
+/**
+ * Text in another language than the French interface, so that a screen reader reads it in its own
+ * voice: `lang` in the browser, iOS's `accessibilityLanguage` (Android's readers have no such
+ * setting and keep the device's voice).
+ */
+function languageProps(lang: string, region: string): TextProps {
+  return web ? ({ lang } as TextProps) : { accessibilityLanguage: `${lang}-${region}` };
+}
+
+export const englishProps: TextProps = languageProps('en', 'GB');
+
+/** The few labels that read the same in every language, in Polish. */
+export const polishProps: TextProps = languageProps('pl', 'PL');
+
+/**
+ * The name of a button that plays a phrase: its own word for what it does, then the phrase's
+ * text. In the browser the name is put together from the button and the text on the page, so the
+ * phrase keeps its language mark; phones, which cannot refer to another element, get it written out.
+ */
+export function namedByTextProps(ownId: string, ownName: string, textId: string, writtenOut: string): ViewProps {
+  return web
+    ? ({ 'aria-label': ownName, 'aria-labelledby': `${ownId} ${textId}` } as ViewProps)
+    : { accessibilityLabel: writtenOut };
+}
 
 /** A search landmark around a search field; phones have no landmarks. */
 export const searchLandmarkProps: ViewProps = web ? ({ role: 'search' } as unknown as ViewProps) : {};

@@ -182,6 +182,7 @@ export abstract class AppLocalizations {
   // The privacy page, linked from the information tab.
   /** The link to the privacy page. */
   abstract get privacy_link(): string;
+  abstract get listen_to(): string;
 
   static readonly supportedLocales: readonly Locale[] = [
     { languageCode: 'en' },

@@ -500,4 +500,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   get privacy_link(): string {
     return "Privacidad";
   }
+
+  // A button that plays an English phrase: its name, which the phrase's own marked text completes.
+  get listen_to(): string {
+    return "Escuchar";
+  }
 }

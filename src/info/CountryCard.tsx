@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../components/a11y';
 import { useL10n } from '../l10n/l10n';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
@@ -16,11 +17,13 @@ export function CountryCard({ facts }: { facts: CountryFacts }) {
     <View style={styles.card}>
       <View style={styles.header}>
         <FlagImage address={facts.flagAddress} />
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <Text {...headingProps(2)} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {countryNameText(t, facts.commonName)}
         </Text>
       </View>
-      <Text style={[styles.text, styles.title]}>{t.basic_Information}</Text>
+      <Text {...headingProps(3)} style={[styles.text, styles.title]}>
+        {t.basic_Information}
+      </Text>
       <View style={styles.rows}>
         {factRows(facts, t).map((row) => (
           <View key={row.label} style={styles.row}>

@@ -98,6 +98,9 @@ describe('InfoPage', () => {
   ])('shows only the error text on %s', async (_case, reply, text) => {
     showPage(reply);
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    // The label that reads the same in every language is said in Polish; the error's own text is not.
+    expect(screen.getByText('Błąd: ').props.accessibilityLanguage).toBe('pl-PL');
+    expect(screen.getByText(text).props.accessibilityLanguage).toBeUndefined();
     expect(screen.queryByText('Informations de base')).toBeNull();
     expect(screen.queryByText(/Tower Bridge/)).toBeNull();
     expect(screen.queryByTestId('progress')).toBeNull();

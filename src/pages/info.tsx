@@ -28,8 +28,8 @@ export function InfoPage() {
     <View style={styles.page}>
       <AppBar title={t.information} />
       <ClearedNotice backup={backup} />
-      {/* The same word in every UI language. */}
-      <FutureView future={country} errorMessage={(error) => `Błąd: ${String(error)}`}>
+      {/* The error's label is the same word in every UI language. */}
+      <FutureView future={country} errorPolishLead="Błąd: " errorMessage={(error) => String(error)}>
         {(record) => <CountryContent record={record} backup={backup} />}
       </FutureView>
     </View>
@@ -38,11 +38,13 @@ export function InfoPage() {
 
 function CountryContent({ record, backup }: { record: JsonObject; backup: Backup }) {
   const styles = useStyles();
+  const t = useL10n();
   const facts = readCountryFacts(record, countryInfoUrl());
   return (
     <View style={styles.content}>
-      {/* A Tab stop, so the keyboard can scroll a page that has nothing else to focus. */}
-      <ScrollView style={styles.scroll} tabIndex={0}>
+      {/* A Tab stop, so the keyboard can scroll the facts and photos before any control comes in
+          view; a named region, so that a screen reader says what the stop is. */}
+      <ScrollView style={styles.scroll} tabIndex={0} role="region" aria-label={t.information}>
         {/* The card keeps to a column; the photos show at their own size where there is room. */}
         <View style={styles.column}>
           <CountryCard facts={facts} />

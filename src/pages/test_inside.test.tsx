@@ -168,6 +168,7 @@ describe('feedback on an answer', () => {
     announce.mockClear();
     expect(screen.getByTestId('score-count').props.children).toBe('Wynik: 0/4');
     expect(screen.getByTestId('score-best').props.children).toBe('Najlepszy wynik: 40%');
+    for (const polish of ['score-count', 'score-best']) expect(screen.getByTestId(polish).props.accessibilityLanguage).toBe('pl-PL');
     expect(announcement()).toBe('');
 
     const [correct, chosen] = answer(false);

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextInstance, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pressedProps } from '../components/a11y';
+import { polishProps, pressedProps } from '../components/a11y';
 import { Notice } from '../components/Notice';
 import { FutureView } from '../components/StateView';
 import { Icon } from '../components/icons';
@@ -129,11 +129,11 @@ export function TestInsidePage({ link }: { link: string }) {
                   />
                 )}
                 <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
-                  <Text testID="score-count" style={styles.scoreCount}>
+                  <Text testID="score-count" {...polishProps} style={styles.scoreCount}>
                     {`Wynik: ${quiz.score}/${quiz.questions.length}`}
                   </Text>
                   <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
-                  <Text testID="score-best" style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
+                  <Text testID="score-best" {...polishProps} style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
                 </View>
                 <Pressable
                   testID="reset-button"

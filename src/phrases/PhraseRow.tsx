@@ -131,7 +131,8 @@ const useStyles = themedStyles((colors) =>
     playSign: { paddingLeft: 8, paddingTop: 14 },
     marked: { backgroundColor: colors.mark },
     unmarked: { backgroundColor: colors.background },
-    text: { fontSize: 16, color: colors.text, textAlign: 'left' },
+    // On phones each text is a button of its own, as high as a finger needs.
+    text: { fontSize: 16, color: colors.text, textAlign: 'left', minHeight: isWeb ? undefined : 48 },
     left: { flex: 1, paddingLeft: 6, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
     right: { padding: 8 },
     divider: { height: 1, marginHorizontal: 10, backgroundColor: colors.divider },

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type TextProps } from 'react-native';
 
-import { englishProps, headingProps } from '../components/a11y';
+import { englishProps, headingProps, namedByTextProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -119,17 +119,21 @@ function Phrase(props: { text: string; english: boolean; link: string; segments:
   const styles = useStyles();
   const colors = useColors();
   const { text, english, link, segments, style, testID } = props;
+  const textId = useId();
+  const buttonId = useId();
   return (
     <View style={styles.phrase}>
-      <Text testID={testID} style={[styles.phraseText, style]} {...(english ? englishProps : {})}>
+      <Text id={textId} testID={testID} style={[styles.phraseText, style]} {...(english ? englishProps : {})}>
         {text}
       </Text>
       {english && segments.canPlay(text, link) && (
         <Pressable
+          id={buttonId}
           testID="mistake-play"
           accessibilityRole="button"
-          accessibilityLabel={fill(t.quiz_listen_to, { text })}
+          {...namedByTextProps(buttonId, t.listen_to, textId, fill(t.quiz_listen_to, { text }))}
           onPress={() => segments.play(text, link)}
+          hitSlop={4}
           style={styles.play}
         >
           <Icon name="play" size={28} color={colors.accent} />
