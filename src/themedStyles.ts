@@ -1,7 +1,7 @@
 // Styles that take their colours from the theme: built once per palette, so a page redrawn in the
 // same theme reuses them.
 import { useColors } from './platform/colorScheme';
-import type { Palette } from './theme';
+import { cardShadow, sizes, type Palette } from './theme';
 
 export { useColors };
 
@@ -16,4 +16,14 @@ export function themedStyles<T>(build: (colors: Palette) => T): () => T {
     }
     return styles;
   };
+}
+
+/** A card over the page's background: raised, in the surface colour, with the cards' corners. */
+export function surfaceCard(colors: Palette) {
+  return { ...cardShadow, backgroundColor: colors.surface, borderRadius: sizes.cardRadius } as const;
+}
+
+/** The heading of a card. */
+export function cardTitle(colors: Palette) {
+  return { fontSize: 18, fontWeight: 'bold', color: colors.text } as const;
 }

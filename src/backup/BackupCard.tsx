@@ -6,8 +6,8 @@ import { headingProps } from '../components/a11y';
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { cardShadow, sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import { sizes } from '../theme';
+import { cardTitle, surfaceCard, themedStyles } from '../themedStyles';
 import type { Backup, BackupMessage } from './useBackup';
 
 function messageText(t: AppLocalizations, message: BackupMessage): string {
@@ -74,14 +74,12 @@ export function BackupCard({ backup }: { backup: Backup }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...cardShadow,
-      backgroundColor: colors.surface,
-      borderRadius: sizes.cardRadius,
-      margin: 16,
+      ...surfaceCard(colors),
+            margin: 16,
       padding: 16,
       gap: 10,
     },
-    title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+    title: cardTitle(colors),
     line: { fontSize: 15, color: colors.text },
     cleared: {
       backgroundColor: colors.noticeBackground,

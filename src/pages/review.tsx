@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type TextInstance } from 'react-native';
 
-import { Notice } from '../components/Notice';
 import { StateView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
-import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/QuestionCard';
-import { mistakeKeys } from '../quiz/reviewSession';
-import { RunSummaryCard } from '../quiz/RunSummaryCard';
+import { useQuestionPlace } from '../quiz/QuestionCard';
+import { RunCard, RunNotices } from '../quiz/RunView';
 import { useReviewSession } from '../quiz/useReviewSession';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
 import type { Question } from '../quiz/generation';
@@ -41,20 +39,7 @@ export function ReviewPage({ keys }: { keys?: string }) {
   return (
     <View style={styles.page}>
       <View style={[styles.content, { width }]}>
-        <View accessibilityLiveRegion="polite">
-          {session.reviewNotSaved && (
-            <Notice testID="review-not-saved" style={styles.notice}>
-              {t.review_not_saved}
-            </Notice>
-          )}
-        </View>
-        <QuizAnnouncement
-          question={question}
-          answered={session.answered}
-          selectedAnswer={session.selectedAnswer}
-          summary={session.summary}
-          place={arrival.statusTellsQuestion ? arrival.place : null}
-        />
+        <RunNotices run={session} arrival={arrival} />
         {session.sessionState === 'loading' ? (
           <StateView kind="loading" />
         ) : session.sessionState === 'failed' ? (
@@ -63,23 +48,7 @@ export function ReviewPage({ keys }: { keys?: string }) {
           <StateView kind="notFound" message={t.review_nothing_due} />
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
-            {session.summary !== null ? (
-              <RunSummaryCard
-                link=""
-                summary={session.summary}
-                onReviewMistakes={(mistakes) => navigation.push('Review', { keys: mistakeKeys('', mistakes) })}
-              />
-            ) : (
-              <QuestionCard
-                question={question}
-                arrival={arrival}
-                promptRef={promptRef}
-                selectedAnswer={session.selectedAnswer}
-                answered={session.answered}
-                onChoose={session.chooseOption}
-                listening={listening ?? undefined}
-              />
-            )}
+            <RunCard run={session} question={question} link="" arrival={arrival} promptRef={promptRef} listening={listening ?? undefined} />
           </ScrollView>
         )}
       </View>
@@ -131,7 +100,6 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
     content: { flex: 1, paddingTop: 16 },
-    notice: { marginBottom: 8 },
     body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   }),
 );

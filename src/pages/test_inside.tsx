@@ -9,14 +9,12 @@ import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import type { Question } from '../quiz/generation';
 import { TEST_KEYS } from '../quiz/menuScores';
-import { QuestionCard, QuizAnnouncement, useQuestionPlace } from '../quiz/QuestionCard';
-import { mistakeKeys } from '../quiz/reviewSession';
-import { RunSummaryCard } from '../quiz/RunSummaryCard';
-import { useRootNavigation } from '../navigation';
-import { useQuiz } from '../quiz/useQuiz';
+import { useQuestionPlace } from '../quiz/QuestionCard';
+import { noticeStyles, RunCard, RunNotices } from '../quiz/RunView';
+import { useQuiz, type Quiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
-import { cardShadow, isShortWindow, isWide, sizes } from '../theme';
-import { themedStyles, useColors } from '../themedStyles';
+import { isShortWindow, isWide, sizes } from '../theme';
+import { surfaceCard, themedStyles, useColors } from '../themedStyles';
 
 /** The question on show as a page's data: loading until the run's questions are made. */
 function questionShown(question: Question | null, questionsState: 'loading' | 'failed' | 'ready'): FutureState<Question> {
@@ -26,24 +24,17 @@ function questionShown(question: Question | null, questionsState: 'loading' | 'f
 
 /** The quiz of one category; the navigator's header shows its title and back arrow. */
 export function TestInsidePage({ link }: { link: string }) {
-  const t = useL10n();
   const styles = useStyles();
-  const colors = useColors();
   const quiz = useQuiz(link);
   // The header keeps the top inset; the end of the page stays clear of the home indicator or the
   // three-button bar, and of a landscape phone's notch, as on the home page.
   const insets = useSafeAreaInsets();
-  const navigation = useRootNavigation();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   // In a low window the selectors scroll with the question, which keeps the height for it.
   const short = isShortWindow(screenHeight);
   // Beyond the content width the page keeps its sizes and stands in the middle of the window.
   const width = Math.min(screenWidth, sizes.contentMaxWidth);
   const wide = isWide(screenWidth);
-  const labelSize = wide ? 30 : 14;
-  const iconSize = wide ? 80 : 30;
-  const side = Math.max(0, width / 3 - 40);
-  const selected = [quiz.test1Selected, quiz.test2Selected, quiz.test3Selected];
   const question = quiz.currentQuestion;
   const promptRef = useRef<TextInstance>(null);
   const arrival = useQuestionPlace(question, quiz.currentIndex, quiz.questions.length, promptRef);
@@ -51,105 +42,109 @@ export function TestInsidePage({ link }: { link: string }) {
   return (
     <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <PageColumn short={short} style={[styles.content, { width }]}>
-        <View style={styles.selectors}>
-          {TEST_KEYS.map((key, i) => (
-            <Pressable
-              key={key}
-              testID={`selector-${key}`}
-              accessibilityRole="button"
-              {...pressedProps(selected[i])}
-              onPress={() => quiz.startTest(key)}
-              style={[
-                styles.selector,
-                { width: side, minHeight: side, backgroundColor: selected[i] ? colors.accent : colors.mark },
-              ]}
-            >
-              <Icon name="document-text" size={iconSize} color={selected[i] ? colors.onAccent : colors.onMark} />
-              {/* In the light theme black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
-              <Text style={{ fontSize: labelSize, color: selected[i] ? colors.onAccent : colors.onMark, textAlign: 'center' }}>
-                {`${t.test} ${i + 1}`}
-              </Text>
-              {/* What the kind asks, under its label, inside the button: it is part of its name. */}
-              <Text
-                testID={`selector-kind-${key}`}
-                style={[styles.kind, { fontSize: wide ? 16 : 11, color: selected[i] ? colors.onAccent : colors.onMark }]}
-              >
-                {[t.kind_test1, t.kind_test2, t.kind_test3][i]}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        {/* The live region is there before its text, so screen readers hear the text arrive. */}
-        <View accessibilityLiveRegion="polite">
-          {quiz.notSaved && (
-            <Notice testID="score-not-saved" style={styles.notice}>
-              {t.score_not_saved}
-            </Notice>
-          )}
-          {quiz.undoableReset !== null && (
-            <View testID="reset-undo" style={styles.undoRow}>
-              <Text style={styles.undoText}>{t.best_cleared}</Text>
-              <Pressable testID="reset-undo-button" accessibilityRole="button" onPress={quiz.undoReset} style={styles.undoButton}>
-                <Text style={styles.undoLabel}>{t.undo}</Text>
-              </Pressable>
-            </View>
-          )}
-          {quiz.reviewNotSaved && (
-            <Notice testID="review-not-saved" style={styles.notice}>
-              {t.review_not_saved}
-            </Notice>
-          )}
-        </View>
-        <QuizAnnouncement
-          question={question}
-          answered={quiz.answered}
-          selectedAnswer={quiz.selectedAnswer}
-          summary={quiz.summary}
-          place={arrival.statusTellsQuestion ? arrival.place : null}
-        />
+        <TestSelectors quiz={quiz} width={width} wide={wide} />
+        <RunNotices run={quiz} arrival={arrival} notices={<ScoreNotices quiz={quiz} />} />
         {/* Under the selectors, which start the run again. */}
         <FutureView future={questionShown(question, quiz.questionsState)}>
           {(question) => (
-              <ScrollView testID="quiz-body" contentContainerStyle={[styles.body, { paddingBottom: BODY_END + insets.bottom }]}>
-                {quiz.summary !== null ? (
-                  <RunSummaryCard
-                    link={link}
-                    summary={quiz.summary}
-                    onRestart={() => quiz.startTest(quiz.currentTest)}
-                    onReviewMistakes={(mistakes) => navigation.push('Review', { keys: mistakeKeys(link, mistakes) })}
-                  />
-                ) : (
-                  <QuestionCard
-                    question={question}
-                    arrival={arrival}
-                    promptRef={promptRef}
-                    selectedAnswer={quiz.selectedAnswer}
-                    answered={quiz.answered}
-                    onChoose={quiz.chooseOption}
-                  />
-                )}
-                <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
-                  <Text testID="score-count" {...polishProps} style={styles.scoreCount}>
-                    {`Wynik: ${quiz.score}/${quiz.questions.length}`}
-                  </Text>
-                  <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
-                  <Text testID="score-best" {...polishProps} style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
-                </View>
-                <Pressable
-                  testID="reset-button"
-                  accessibilityRole="button"
-                  onPress={quiz.resetTest}
-                  style={[styles.reset, { width: width / 2 + 40 }]}
-                >
-                  <Text style={[styles.resetLabel, { fontSize: labelSize }]}>{t.reset}</Text>
-                </Pressable>
-              </ScrollView>
+            <ScrollView testID="quiz-body" contentContainerStyle={[styles.body, { paddingBottom: BODY_END + insets.bottom }]}>
+              <RunCard
+                run={quiz}
+                question={question}
+                link={link}
+                arrival={arrival}
+                promptRef={promptRef}
+                onRestart={() => quiz.startTest(quiz.currentTest)}
+              />
+              <ScorePanel quiz={quiz} width={width} wide={wide} />
+            </ScrollView>
           )}
         </FutureView>
       </PageColumn>
     </View>
   );
 }
+
+/** The three kinds of test, the running one marked; a press starts its run afresh. */
+function TestSelectors({ quiz, width, wide }: { quiz: Quiz; width: number; wide: boolean }) {
+  const t = useL10n();
+  const styles = useStyles();
+  const colors = useColors();
+  const selected = [quiz.test1Selected, quiz.test2Selected, quiz.test3Selected];
+  const side = Math.max(0, width / 3 - 40);
+  return (
+    <View style={styles.selectors}>
+      {TEST_KEYS.map((key, i) => (
+        <Pressable
+          key={key}
+          testID={`selector-${key}`}
+          accessibilityRole="button"
+          {...pressedProps(selected[i])}
+          onPress={() => quiz.startTest(key)}
+          style={[styles.selector, { width: side, minHeight: side, backgroundColor: selected[i] ? colors.accent : colors.mark }]}
+        >
+          <Icon name="document-text" size={wide ? 80 : 30} color={selected[i] ? colors.onAccent : colors.onMark} />
+          {/* In the light theme black on the grey of the kinds not running reads at 8 : 1; white read at 2.65 : 1. */}
+          <Text style={{ fontSize: labelSize(wide), color: selected[i] ? colors.onAccent : colors.onMark, textAlign: 'center' }}>
+            {`${t.test} ${i + 1}`}
+          </Text>
+          {/* What the kind asks, under its label, inside the button: it is part of its name. */}
+          <Text
+            testID={`selector-kind-${key}`}
+            style={[styles.kind, { fontSize: wide ? 16 : 11, color: selected[i] ? colors.onAccent : colors.onMark }]}
+          >
+            {[t.kind_test1, t.kind_test2, t.kind_test3][i]}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A best that was not stored, and the undo of a reset while it lasts. */
+function ScoreNotices({ quiz }: { quiz: Quiz }) {
+  const t = useL10n();
+  const styles = useStyles();
+  return (
+    <>
+      {quiz.notSaved && (
+        <Notice testID="score-not-saved" style={noticeStyles.notice}>
+          {t.score_not_saved}
+        </Notice>
+      )}
+      {quiz.undoableReset !== null && (
+        <View testID="reset-undo" style={styles.undoRow}>
+          <Text style={styles.undoText}>{t.best_cleared}</Text>
+          <Pressable testID="reset-undo-button" accessibilityRole="button" onPress={quiz.undoReset} style={styles.undoButton}>
+            <Text style={styles.undoLabel}>{t.undo}</Text>
+          </Pressable>
+        </View>
+      )}
+    </>
+  );
+}
+
+/** The run's score, the stored best and the reset of the best. */
+function ScorePanel({ quiz, width, wide }: { quiz: Quiz; width: number; wide: boolean }) {
+  const t = useL10n();
+  const styles = useStyles();
+  return (
+    <>
+      <View testID="score-panel" style={[styles.scorePanel, { width: width / 2 }]}>
+        <Text testID="score-count" {...polishProps} style={styles.scoreCount}>
+          {`Wynik: ${quiz.score}/${quiz.questions.length}`}
+        </Text>
+        <Text testID="score-percent" style={styles.scorePercent}>{`${quiz.percent}%`}</Text>
+        <Text testID="score-best" {...polishProps} style={styles.scoreBest}>{`Najlepszy wynik: ${quiz.best}%`}</Text>
+      </View>
+      <Pressable testID="reset-button" accessibilityRole="button" onPress={quiz.resetTest} style={[styles.reset, { width: width / 2 + 40 }]}>
+        <Text style={[styles.resetLabel, { fontSize: labelSize(wide) }]}>{t.reset}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const labelSize = (wide: boolean) => (wide ? 30 : 14);
 
 function PageColumn({ short, style, children }: { short: boolean; style: ViewProps['style']; children: ReactNode }) {
   return short ? (
@@ -178,13 +173,10 @@ const useStyles = themedStyles((colors) =>
     undoText: { fontSize: 15, color: colors.text },
     undoButton: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor: colors.accent },
     undoLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onAccent },
-    notice: { marginBottom: 8 },
     body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
     scorePanel: {
-      ...cardShadow,
-      backgroundColor: colors.surface,
-      borderRadius: sizes.cardRadius,
-      paddingVertical: 12,
+      ...surfaceCard(colors),
+            paddingVertical: 12,
       alignItems: 'center',
       gap: 4,
     },

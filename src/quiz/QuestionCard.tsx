@@ -7,9 +7,8 @@ import { englishProps, headingProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { cardShadow, sizes } from '../theme';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
-import { themedStyles, useColors } from '../themedStyles';
+import { surfaceCard, themedStyles, useColors } from '../themedStyles';
 import { AnswerTile, tileMark } from './AnswerTile';
 import type { Question } from './generation';
 import type { RunSummary } from './quizReducer';
@@ -193,11 +192,9 @@ const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibility
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     questionCard: {
-      ...cardShadow,
+      ...surfaceCard(colors),
       alignSelf: 'stretch',
-      backgroundColor: colors.surface,
-      borderRadius: sizes.cardRadius,
-      padding: 16,
+            padding: 16,
       gap: 8,
     },
     place: { fontSize: 14, textAlign: 'center', color: colors.text },

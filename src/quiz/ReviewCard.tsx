@@ -4,8 +4,7 @@ import { headingProps } from '../components/a11y';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { LearnerProgress } from '../learner/progress';
-import { cardShadow, sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import { cardTitle, surfaceCard, themedStyles } from '../themedStyles';
 
 /** What the card says: the phrases due now, when the next one comes back, or an invitation. */
 export function reviewLine(t: ReturnType<typeof useL10n>, progress: LearnerProgress): string {
@@ -45,14 +44,12 @@ export function ReviewCard({ progress, onStart }: { progress: LearnerProgress | 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...cardShadow,
-      backgroundColor: colors.surface,
-      borderRadius: sizes.cardRadius,
-      padding: 16,
+      ...surfaceCard(colors),
+            padding: 16,
       gap: 8,
       minHeight: 96,
     },
-    title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+    title: cardTitle(colors),
     line: { fontSize: 16, color: colors.text },
     start: {
       alignSelf: 'flex-start',

@@ -5,8 +5,7 @@ import { englishProps, headingProps, namedByTextProps } from '../components/a11y
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { cardShadow, sizes } from '../theme';
-import { themedStyles, useColors } from '../themedStyles';
+import { surfaceCard, themedStyles, useColors } from '../themedStyles';
 import type { Mistake, RunSummary } from './quizReducer';
 import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 
@@ -146,11 +145,9 @@ function Phrase(props: { text: string; english: boolean; link: string; segments:
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...cardShadow,
+      ...surfaceCard(colors),
       alignSelf: 'stretch',
-      backgroundColor: colors.surface,
-      borderRadius: sizes.cardRadius,
-      padding: 16,
+            padding: 16,
       gap: 10,
     },
     title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.text },
