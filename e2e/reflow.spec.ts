@@ -1,36 +1,62 @@
 // Larger text and a page zoomed to 400 %: nothing is cut, and every page stays usable.
 import { expect, test, type Page } from '@playwright/test';
 
+import { phraseKey } from '../src/learner/phraseKey';
+import { greetingsPhrases } from './app';
+
 const CATEGORY = 'greetings';
 
 /**
- * Doubles every text's size and line height, as a phone's font scale of 2 does, then lists the
- * texts cut: clipped by their own box, or running out of a box drawn around them.
+ * Makes the texts larger or wider, then lists the texts cut: clipped by their own box, or running
+ * out of a box drawn around them. `double` doubles every text's size and line height, as a phone's
+ * font scale of 2 or a browser's text size of 200 % do; `spacing` applies the text-spacing
+ * override (line height 1.5, paragraphs 2 em apart, letters 0.12 em and words 0.16 em apart).
  */
-async function textsCutAtDoubleSize(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+async function textsCut(page: Page, change: 'double' | 'spacing'): Promise<string[]> {
+  return page.evaluate(async (change) => {
     const texts = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) =>
       [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
     );
-    const sizes = texts.map((el) => {
-      const style = getComputedStyle(el);
-      return [parseFloat(style.fontSize), style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight)] as const;
-    });
-    texts.forEach((el, i) => {
-      el.style.fontSize = `${sizes[i][0] * 2}px`;
-      if (sizes[i][1] !== null) el.style.lineHeight = `${sizes[i][1]! * 2}px`;
-    });
+    if (change === 'double') {
+      const sizes = texts.map((el) => {
+        const style = getComputedStyle(el);
+        return [parseFloat(style.fontSize), style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight)] as const;
+      });
+      texts.forEach((el, i) => {
+        el.style.fontSize = `${sizes[i][0] * 2}px`;
+        if (sizes[i][1] !== null) el.style.lineHeight = `${sizes[i][1]! * 2}px`;
+      });
+    } else {
+      const sheet = document.createElement('style');
+      sheet.textContent =
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }' +
+        ' p { margin-bottom: 2em !important; }';
+      document.head.append(sheet);
+    }
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const cut: string[] = [];
     for (const el of texts) {
-      // The text's own extent, without the padding of its box.
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const box = range.getBoundingClientRect();
-      // Heard, not seen: the one-pixel boxes of the texts for screen readers only. The header of a
-      // pushed page is the navigation library's, of fixed height.
+      // The extent of the element's own words, without the padding of its box, the texts of the
+      // elements inside it, or the spaces that hang past the end of a wrapped line.
+      const rects = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .flatMap((n) =>
+          [...n.textContent!.matchAll(/\S+/g)].map((word) => {
+            const range = document.createRange();
+            range.setStart(n, word.index);
+            range.setEnd(n, word.index + word[0].length);
+            return range.getBoundingClientRect();
+          }),
+        );
+      const box = {
+        left: Math.min(...rects.map((r) => r.left)),
+        right: Math.max(...rects.map((r) => r.right)),
+        top: Math.min(...rects.map((r) => r.top)),
+        bottom: Math.max(...rects.map((r) => r.bottom)),
+      };
+      // Heard, not seen: the one-pixel boxes of the texts for screen readers only, and the hidden ones.
       const own = el.getBoundingClientRect();
-      if (own.width <= 2 || own.height <= 2 || el.closest('[role="banner"]')) continue;
+      if (own.width <= 2 || own.height <= 2) continue;
       const name = `"${el.textContent!.trim().slice(0, 40)}"`;
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         cut.push(`${name} clipped by its own box`);
@@ -41,40 +67,97 @@ async function textsCutAtDoubleSize(page: Page): Promise<string[]> {
         if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) break;
         const drawn = style.overflow === 'hidden' || style.backgroundColor !== 'rgba(0, 0, 0, 0)';
         const outer = around.getBoundingClientRect();
+        // Inside a box for screen readers only, which clips on purpose.
+        if (outer.width <= 2 || outer.height <= 2) break;
         if (drawn && (box.left < outer.left - 1 || box.right > outer.right + 1 || box.top < outer.top - 1 || box.bottom > outer.bottom + 1)) {
-          cut.push(`${name} runs out of its box`);
+          const which = around.getAttribute('data-testid') ?? around.getAttribute('role') ?? around.tagName.toLowerCase();
+          const by = Math.round(Math.max(outer.left - box.left, box.right - outer.right, outer.top - box.top, box.bottom - outer.bottom));
+          cut.push(`${name} runs out of its box (${which}) by ${by} px`);
           break;
         }
       }
     }
     return cut;
-  });
+  }, change);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
 
-for (const width of [412]) {
-  test(`at ${width} wide, text at twice its size is never cut`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 915 });
-    const pages: [string, string, () => Promise<void>][] = [
-      ['info', '/', () => expect(page.getByText('Informations de base')).toBeVisible()],
-      ['list', '/', async () => {
-        await page.getByRole('tab', { name: 'Tamsel' }).click();
-        await expect(page.getByTestId('category-list')).toBeVisible();
-      }],
-      ['tests', '/', async () => {
-        await page.getByRole('tab', { name: 'Tests' }).click();
-        await expect(page.getByTestId('test-card').first()).toBeVisible();
-      }],
-      ['phrases', `/phrases/${CATEGORY}`, () => expect(page.getByTestId('phrase-row').first()).toBeVisible()],
-    ];
-    for (const [name, address, ready] of pages) {
-      await page.goto(address);
-      await ready();
-      expect(await textsCutAtDoubleSize(page), name).toEqual([]);
-      await shot(page, `text-2x-${name}-${width}`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Every page of the app, opened and waited for as a user finds it. */
+export const everyPage: [string, (page: Page) => Promise<void>][] = [
+  ['info', async (page) => {
+    await page.goto('/');
+    await expect(page.getByText('Informations de base')).toBeVisible();
+    await expect(page.getByTestId('backup-card')).toBeAttached();
+  }],
+  ['list', async (page) => {
+    await page.goto('/');
+    await tab(page, 'Tamsel').click();
+    await expect(page.getByTestId('category-list')).toBeVisible();
+  }],
+  ['kept', async (page) => {
+    await page.goto(`/phrases/${CATEGORY}`);
+    const stars = page.getByRole('button', { name: 'Garder cette phrase' });
+    for (const i of [1, 6]) {
+      await stars.nth(i).click();
+      await expect(stars.nth(i)).toHaveAttribute('aria-pressed', 'true');
     }
-  });
+    // Back within the app, so the stars' writes are not cut off by a new page load.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await tab(page, 'Tamsel').click();
+    await expect(page.getByRole('heading', { name: 'Mes phrases' })).toBeVisible();
+  }],
+  ['search', async (page) => {
+    await page.goto('/');
+    await tab(page, 'Tamsel').click();
+    await page.getByRole('searchbox', { name: 'Rechercher une phrase' }).fill('merci');
+    await expect(page.getByTestId('search-result').first()).toBeVisible();
+  }],
+  ['tests', async (page) => {
+    await page.goto('/');
+    await tab(page, 'Tests').click();
+    await expect(page.getByTestId('test-card').first()).toBeVisible();
+  }],
+  ['phrases', async (page) => {
+    await page.goto(`/phrases/${CATEGORY}`);
+    await expect(page.getByTestId('phrase-row').first()).toBeVisible();
+  }],
+  ['quiz', async (page) => {
+    await page.goto(`/quiz/${CATEGORY}`);
+    await expect(page.getByTestId('quiz-prompt')).toBeVisible();
+  }],
+  ['review', async (page) => {
+    const keys = greetingsPhrases.slice(0, 3).map((p) => phraseKey(CATEGORY, p.angielski, p.polski));
+    await page.goto(`/review?keys=${encodeURIComponent(keys.join(' '))}`);
+    await expect(page.getByTestId('quiz-option').first()).toBeVisible();
+  }],
+  ['not-found', async (page) => {
+    await page.goto('/quiz/no_such_category');
+    await expect(page.getByRole('alert')).toBeVisible();
+  }],
+  ['privacy', async (page) => {
+    await page.goto('/confidentialite.html');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  }],
+];
+
+for (const width of [412, 320]) {
+  for (const change of ['double', 'spacing'] as const) {
+    const how = change === 'double' ? 'text at twice its size' : 'the text-spacing override';
+    test(`at ${width} wide, with ${how}, no text on any page is cut`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 915 });
+      const found: Record<string, string[]> = {};
+      for (const [name, open] of everyPage) {
+        await open(page);
+        const cut = await textsCut(page, change);
+        if (cut.length > 0) found[name] = cut;
+        await shot(page, `text-${change}-${name}-${width}`);
+      }
+      expect(found).toEqual({});
+    });
+  }
 }
 
 for (const [width, height] of [

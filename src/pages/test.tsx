@@ -123,7 +123,7 @@ function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCard
         {record.title}
       </Text>
       {TEST_KEYS.map((key, k) => (
-        <View key={key} style={styles.scoreRow}>
+        <View key={key} style={styles.score}>
           {/* Read as "Test 1, meilleur score 40 %", not as the row's "Test 1 > 40%". The words
               are in the card's content rather than in a label of its own, so what a screen
               reader names the card by still holds all the text it shows. */}
@@ -155,12 +155,16 @@ const useStyles = themedStyles((colors) =>
       ...cardShadow,
       backgroundColor: colors.primary,
       borderRadius: sizes.cardRadius,
+      // Larger or wider text makes the card taller rather than running up to its edges.
       paddingHorizontal: 8,
+      paddingVertical: 8,
       alignItems: 'center',
       justifyContent: 'space-evenly',
     },
     title: { color: colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
-    scoreRow: { flexDirection: 'row', alignItems: 'center' },
+    score: { alignSelf: 'stretch', alignItems: 'center' },
+    // Where larger text leaves no room, the score goes under its label.
+    scoreRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', maxWidth: '100%' },
     // Heard, not seen: a one-pixel box that clips its text.
     spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
     scoreText: { color: colors.onPrimary },
