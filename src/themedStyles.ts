@@ -23,6 +23,11 @@ export function surfaceCard(colors: Palette) {
   return { ...cardShadow, backgroundColor: colors.surface, borderRadius: sizes.cardRadius } as const;
 }
 
+/** A card whose content stands 16 apart from its edges and `gap` apart from each other. */
+export function paddedCard(colors: Palette, gap: number) {
+  return { ...surfaceCard(colors), padding: 16, gap } as const;
+}
+
 /** The heading of a card. */
 export function cardTitle(colors: Palette) {
   return { fontSize: 18, fontWeight: 'bold', color: colors.text } as const;

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { sizes } from '../theme';
-import { cardTitle, surfaceCard, themedStyles } from '../themedStyles';
+import { cardTitle, paddedCard, themedStyles } from '../themedStyles';
 import type { Backup, BackupMessage } from './useBackup';
 
 function messageText(t: AppLocalizations, message: BackupMessage): string {
@@ -74,10 +74,8 @@ export function BackupCard({ backup }: { backup: Backup }) {
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...surfaceCard(colors),
-            margin: 16,
-      padding: 16,
-      gap: 10,
+      ...paddedCard(colors, 10),
+      margin: 16,
     },
     title: cardTitle(colors),
     line: { fontSize: 15, color: colors.text },

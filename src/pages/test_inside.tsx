@@ -176,7 +176,7 @@ const useStyles = themedStyles((colors) =>
     body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
     scorePanel: {
       ...surfaceCard(colors),
-            paddingVertical: 12,
+      paddingVertical: 12,
       alignItems: 'center',
       gap: 4,
     },

@@ -8,7 +8,7 @@ import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
-import { surfaceCard, themedStyles, useColors } from '../themedStyles';
+import { paddedCard, themedStyles, useColors } from '../themedStyles';
 import { AnswerTile, tileMark } from './AnswerTile';
 import type { Question } from './generation';
 import type { RunSummary } from './quizReducer';
@@ -192,10 +192,8 @@ const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibility
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     questionCard: {
-      ...surfaceCard(colors),
+      ...paddedCard(colors, 8),
       alignSelf: 'stretch',
-            padding: 16,
-      gap: 8,
     },
     place: { fontSize: 14, textAlign: 'center', color: colors.text },
     prompt: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: colors.text },

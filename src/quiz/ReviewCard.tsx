@@ -4,7 +4,7 @@ import { headingProps } from '../components/a11y';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { LearnerProgress } from '../learner/progress';
-import { cardTitle, surfaceCard, themedStyles } from '../themedStyles';
+import { cardTitle, paddedCard, themedStyles } from '../themedStyles';
 
 /** What the card says: the phrases due now, when the next one comes back, or an invitation. */
 export function reviewLine(t: ReturnType<typeof useL10n>, progress: LearnerProgress): string {
@@ -44,9 +44,7 @@ export function ReviewCard({ progress, onStart }: { progress: LearnerProgress | 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...surfaceCard(colors),
-            padding: 16,
-      gap: 8,
+      ...paddedCard(colors, 8),
       minHeight: 96,
     },
     title: cardTitle(colors),

@@ -5,7 +5,7 @@ import { englishProps, headingProps, namedByTextProps } from '../components/a11y
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { surfaceCard, themedStyles, useColors } from '../themedStyles';
+import { paddedCard, themedStyles, useColors } from '../themedStyles';
 import type { Mistake, RunSummary } from './quizReducer';
 import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 
@@ -145,10 +145,8 @@ function Phrase(props: { text: string; english: boolean; link: string; segments:
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     card: {
-      ...surfaceCard(colors),
+      ...paddedCard(colors, 10),
       alignSelf: 'stretch',
-            padding: 16,
-      gap: 10,
     },
     title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.text },
     score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text },

@@ -239,15 +239,12 @@ export interface RunSummary {
   readonly mistakes: readonly Mistake[];
 }
 
-/** The fields the quiz page reads, under the names the page has always used. */
-export interface QuizView {
-  readonly questions: readonly Question[];
-  /** While there is no question: whether the run's questions are still being made or failed. */
-  readonly questionsState: 'loading' | 'failed' | 'ready';
-  readonly currentIndex: number;
-  readonly selectedAnswer: string | null;
-  readonly answered: boolean;
-  readonly currentTest: TestKey;
+/**
+ * The fields the quiz page reads, under the names the page has always used; `questionsState` is
+ * 'ready' only while there is a question.
+ */
+export interface QuizView
+  extends Pick<QuizState, 'questions' | 'questionsState' | 'currentIndex' | 'selectedAnswer' | 'answered' | 'currentTest' | 'notSaved'> {
   readonly test1Selected: boolean;
   readonly test2Selected: boolean;
   readonly test3Selected: boolean;
@@ -260,8 +257,6 @@ export interface QuizView {
   readonly currentQuestion: Question | null;
   /** Set once the run is over. */
   readonly summary: RunSummary | null;
-  /** The last score write failed. */
-  readonly notSaved: boolean;
 }
 
 function summaryNewBest(state: QuizState, percent: number): RunSummary['newBest'] {
