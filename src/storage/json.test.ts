@@ -42,6 +42,14 @@ describe('parseJsonList and asRecord', () => {
     expect(() => parseJsonList('{"title": "x"}')).toThrow(TypeError);
   });
 
+  it('reads an element nested too deeply as null, and every other element as it is', () => {
+    const deep = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
+    const list = parseJsonList(`[{"a": 1}, ${deep}, "b"]`);
+    expect(list).toHaveLength(3);
+    expect(asRecord(list[0]).get('a')).toBe(1);
+    expect(list.slice(1)).toEqual([null, 'b']);
+  });
+
   it('takes an element as a record only when it is an object', () => {
     const [object, text] = parseJsonList('[{"a": 1}, "a"]');
     expect(asRecord(object).get('a')).toBe(1);

@@ -100,7 +100,28 @@ export function parseJsonElements(text: string): { value: JsonValue; text: strin
 
 /** A document whose top level must be an array (TypeError otherwise). */
 export function parseJsonList(text: string): JsonValue[] {
-  return parseJsonElements(text).map((element) => element.value);
+  const whole: unknown = JSON.parse(text);
+  if (!Array.isArray(whole)) throw new TypeError(`Expected a JSON array, found ${describe(parseJson(text))}`);
+  // One tree of the whole document is a third of the work of reading it element by element (the
+  // country reply is read so as the first screen is taken over); a document nested too deeply for
+  // one tree is read element by element, so that only the element too deep is lost.
+  let root: Node | undefined;
+  try {
+    root = parseTree(text, [], { disallowComments: true, allowTrailingComma: false });
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    return parseJsonElements(text).map((element) => element.value);
+  }
+  return (root?.children ?? []).map(nodeValue);
+}
+
+function nodeValue(node: Node): JsonValue {
+  try {
+    return toValue(node);
+  } catch (error) {
+    if (error instanceof RangeError) return null;
+    throw error;
+  }
 }
 
 /** A record's member, or undefined when the value is not a record or has no such key. */
