@@ -1,5 +1,4 @@
-// Where the app's start-up time goes: a CPU profile of cold starts up to the information card's
-// first frame, summed by npm package (or folder of src/) and by function, through the export's
+// Where the app's start-up time goes: a CPU profile of cold starts until the app runs, summed by npm package (or folder of src/) and by function, through the export's
 // source map. Usage: node bench/profile.mjs [--dist bench/.work/app-dist] [--rounds 5] [--top 40]
 //
 // With --heap, what the page keeps instead: heap snapshots before and after rounds of the three
@@ -80,7 +79,9 @@ let sampled = 0;
 try {
   for (let round = 0; round < rounds; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR' });
-    await context.addInitScript(installProbe, [{ name: 'content', cond: screens.info }]);
+    // Until the app runs (its first effect), not the card's first frame: the card is painted from
+    // the page's HTML before any script has run.
+    await context.addInitScript(installProbe, [{ name: 'live', cond: screens.live }]);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
@@ -88,7 +89,7 @@ try {
     await cdp.send('Profiler.start');
     listenForStartup(page);
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await waitStartup(page, 'content');
+    await waitStartup(page, 'live');
     const { profile } = await cdp.send('Profiler.stop');
     await context.close();
 
