@@ -8,15 +8,25 @@ import type { FileGone } from './newReleaseTypes';
  */
 const RELOADED_KEY = 'orvantel-reloaded-into';
 
-/** The addresses of this version's scripts, as the home page names them. */
-function runningScripts(): string[] {
+/** The addresses of the page's scripts, as the home page names them. */
+function scriptsNow(): string[] {
   return [...document.scripts]
     .map((script) => (script.src ? new URL(script.src).pathname : ''))
     .filter((src) => src.includes('/_expo/static/js/'));
 }
 
+// This version's scripts are those the page started with. Split bundles are loaded by script
+// elements of their own, there while they load: one still on its way when another fails is not
+// named by the home page, and would be taken for a sign of a new version.
+let startScripts: string[] | undefined;
+
+/** Called as the app starts, before it asks for any split bundle. */
+export function noteStartScripts(): void {
+  startScripts ??= scriptsNow();
+}
+
 async function reloadIntoNewVersion(): Promise<void> {
-  const scripts = runningScripts();
+  const scripts = startScripts ?? scriptsNow();
   if (scripts.length === 0) return;
   const response = await fetch('/', { cache: 'no-store' });
   if (!response.ok) return;

@@ -2,6 +2,7 @@ import { createElement, startTransition, useEffect, type ComponentType } from 'r
 import { AppRegistry } from 'react-native';
 
 import { answerEarlyTaps } from './earlyTaps';
+import { noteStartScripts } from './newRelease';
 import { registerOfflineCopy } from './offlineCopy';
 import './splitBundles';
 
@@ -24,6 +25,7 @@ const webRegistry = AppRegistry as unknown as {
  * than drawing it again. Other pages of the export hold an empty root, which the app fills.
  */
 export function startApp(App: ComponentType): void {
+  noteStartScripts();
   // Adds nothing to the markup: the app as rendered into the page, which answers the taps that
   // came before it once it is there.
   function TakenOver() {
