@@ -55,6 +55,108 @@ const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 type KeyEvent = { key: string; preventDefault(): void };
 
+// Phones animate the bar from the measured width. The web lays it out in proportions of its own
+// width, so it stands right at any window width before the page's script has measured it (the
+// home page is rendered into the page when the app is built).
+const proportional = Platform.OS === 'web';
+const useNativeDriver = !proportional;
+
+/**
+ * The selected place (`position`, which runs from one index to the next during a move) and how far
+ * through a move the circle is (`dip`: 0 at rest, 1 at the end of a move).
+ */
+function useBarMotion(index: number, animationDuration: number) {
+  const reducedMotion = useReducedMotion();
+  const shown = useRef(index);
+  const [position] = useState(() => new Animated.Value(index));
+  const [dip] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (index === shown.current) return;
+    shown.current = index;
+    dip.setValue(0);
+    if (reducedMotion) {
+      position.setValue(index);
+      return;
+    }
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: animationDuration, easing: EASE_IN_OUT, useNativeDriver });
+    const move = Animated.parallel([timing(position, index), timing(dip, 1)]);
+    move.start();
+    return () => move.stop();
+  }, [index, position, dip, animationDuration, reducedMotion]);
+  return { position, dip };
+}
+
+/** How far the curve and the circle are shifted for each item, and the circle's sink during a move. */
+function useBarShifts(count: number, width: number, index: number, animationDuration: number) {
+  const { position, dip } = useBarMotion(index, animationDuration);
+  // Where item i's centre is, as a share of the bar's width.
+  const centres = Array.from({ length: count }, (_, i) => (i + 0.5) / count);
+  const indices = centres.map((_, i) => i);
+  // The curve is three bars wide with its notch in the middle; the circle's track is one bar wide.
+  const offset = (share: number, ofWidth: number) => (proportional ? (`${share * 100}%` as const) : share * ofWidth);
+  const curveOffsets = centres.map((c) => offset((c - 1.5) / 3, 3 * width));
+  const circleOffsets = centres.map((c) => offset(c, width));
+  const shift = (offsets: typeof curveOffsets) =>
+    count < 2 ? offsets[0] : position.interpolate({ inputRange: indices, outputRange: offsets });
+  return {
+    bar: shift(curveOffsets),
+    circle: shift(circleOffsets),
+    sink: dip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, DIP, 0] }),
+  };
+}
+
+/** The row's keyboard: arrow keys and Home/End move the focus between tabs, Space and Enter select. */
+function useTabKeys(count: number, index: number, onTap: (index: number) => void) {
+  const tabs = useRef<(HostInstance | null)[]>([]);
+  const focused = useRef(index);
+  const onKeyDown = (event: KeyEvent) => {
+    const action = tabKeyAction(event.key, focused.current, count);
+    if (action === null) return;
+    event.preventDefault();
+    if (action.kind === 'focus') tabs.current[action.index]?.focus();
+    else onTap(action.index);
+  };
+  // Read by React Native for Web only; the phone's types do not list it.
+  const keyboard: object = { onKeyDown };
+  return { tabs, focused, keyboard };
+}
+
+type BarTabProps = {
+  item: CurvedBarItem;
+  selected: boolean;
+  ids: { tab: string; panel: string };
+  tabRef: (tab: HostInstance | null) => void;
+  onFocus: () => void;
+  onPress: () => void;
+  iconSize: number;
+  iconColor: string;
+  height: number;
+};
+
+/** One tab of the row; the selected one shows no icon of its own, as its icon rides in the circle. */
+function BarTab({ item, selected, ids, tabRef, onFocus, onPress, iconSize, iconColor, height }: BarTabProps) {
+  const controls: object = { 'aria-controls': ids.panel };
+  return (
+    <Pressable
+      ref={tabRef}
+      id={ids.tab}
+      role="tab"
+      aria-label={item.label}
+      aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
+      onFocus={onFocus}
+      onPress={onPress}
+      style={styles.item}
+      {...controls}
+    >
+      <View style={[styles.itemIcon, { height }]}>
+        {selected ? null : <Icon name={item.icon} size={iconSize} color={iconColor} />}
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * A bottom bar whose selected item rides in a raised circle above a notch. The bar is drawn three
  * screens wide with its notch in the middle and slid sideways, so a move animates one transform
@@ -77,76 +179,10 @@ export function CurvedNavigationBar({
   idPrefix = 'curved-bar',
 }: Props) {
   const window = useWindowDimensions();
-  const reducedMotion = useReducedMotion();
-  const tabs = useRef<(HostInstance | null)[]>([]);
-  const focused = useRef(index);
-  // Phones animate the bar from the measured width. The web lays it out in proportions of its
-  // own width, so it stands right at any window width before the page's script has measured it
-  // (the home page is rendered into the page when the app is built).
-  const proportional = Platform.OS === 'web';
   const [width, setWidth] = useState(window.width);
-  const shown = useRef(index);
-  const [position] = useState(() => new Animated.Value(index));
-  const [dip] = useState(() => new Animated.Value(0));
-  const useNativeDriver = !proportional;
-
-  useEffect(() => {
-    if (index === shown.current) return;
-    shown.current = index;
-    dip.setValue(0);
-    if (reducedMotion) {
-      position.setValue(index);
-      return;
-    }
-    const move = Animated.parallel([
-      Animated.timing(position, {
-        toValue: index,
-        duration: animationDuration,
-        easing: EASE_IN_OUT,
-        useNativeDriver,
-      }),
-      Animated.timing(dip, {
-        toValue: 1,
-        duration: animationDuration,
-        easing: EASE_IN_OUT,
-        useNativeDriver,
-      }),
-    ]);
-    move.start();
-    return () => move.stop();
-  }, [index, position, dip, animationDuration, useNativeDriver, reducedMotion]);
-
-  // Where item i's centre is, as a share of the bar's width.
-  const centres = items.map((_, i) => (i + 0.5) / items.length);
-  const indices = items.map((_, i) => i);
-  const single = items.length < 2;
-  // The curve is three bars wide with its notch in the middle; the circle's track is one bar wide.
-  const offset = (share: number, ofWidth: number) => (proportional ? (`${share * 100}%` as const) : share * ofWidth);
-  const curveOffsets = centres.map((c) => offset((c - 1.5) / 3, 3 * width));
-  const circleOffsets = centres.map((c) => offset(c, width));
-  const barShift = single
-    ? curveOffsets[0]
-    : position.interpolate({ inputRange: indices, outputRange: curveOffsets });
-  const circleShift = single
-    ? circleOffsets[0]
-    : position.interpolate({ inputRange: indices, outputRange: circleOffsets });
-  const circleSink = dip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, DIP, 0] });
-
+  const shifts = useBarShifts(items.length, width, index, animationDuration);
+  const { tabs, focused, keyboard } = useTabKeys(items.length, index, onTap);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-
-  const press = (i: number) => {
-    onTap(i);
-  };
-  const onKeyDown = (event: KeyEvent) => {
-    const action = tabKeyAction(event.key, focused.current, items.length);
-    if (action === null) return;
-    event.preventDefault();
-    if (action.kind === 'focus') tabs.current[action.index]?.focus();
-    else press(action.index);
-  };
-  // Read by React Native for Web only; the phone's types do not list it.
-  const keyboard: object = { onKeyDown };
-
   return (
     <View
       role="navigation"
@@ -155,13 +191,13 @@ export function CurvedNavigationBar({
     >
       <Animated.View
         pointerEvents="none"
-        style={[styles.circleTrack, { transform: [{ translateX: circleShift }, { translateY: circleSink }] }]}
+        style={[styles.circleTrack, { transform: [{ translateX: shifts.circle }, { translateY: shifts.sink }] }]}
       >
         <View style={[styles.circle, { backgroundColor: buttonBackgroundColor }]}>
           <Icon name={items[index].icon} size={iconSize} color={iconColor} />
         </View>
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.curve, { height, transform: [{ translateX: barShift }] }]}>
+      <Animated.View pointerEvents="none" style={[styles.curve, { height, transform: [{ translateX: shifts.bar }] }]}>
         <View style={[styles.flat, { backgroundColor: color }]} />
         <View style={styles.notch}>
           <VectorPath width={NOTCH_WIDTH} height={height} d={notchPath(height)} fill={color} />
@@ -169,34 +205,24 @@ export function CurvedNavigationBar({
         <View style={[styles.flat, { backgroundColor: color }]} />
       </Animated.View>
       <View role="tablist" style={[styles.items, { height: height + LIFT }]} {...keyboard}>
-        {items.map((item, i) => {
-          const selected = i === index;
-          const ids = curvedBarIds(idPrefix, i);
-          const controls: object = { 'aria-controls': ids.panel };
-          return (
-            <Pressable
-              key={item.icon}
-              ref={(tab) => {
-                tabs.current[i] = tab;
-              }}
-              id={ids.tab}
-              role="tab"
-              aria-label={item.label}
-              aria-selected={selected}
-              tabIndex={selected ? 0 : -1}
-              onFocus={() => {
-                focused.current = i;
-              }}
-              onPress={() => press(i)}
-              style={styles.item}
-              {...controls}
-            >
-              <View style={[styles.itemIcon, { height }]}>
-                {selected ? null : <Icon name={item.icon} size={iconSize} color={iconColor} />}
-              </View>
-            </Pressable>
-          );
-        })}
+        {items.map((item, i) => (
+          <BarTab
+            key={item.icon}
+            item={item}
+            selected={i === index}
+            ids={curvedBarIds(idPrefix, i)}
+            tabRef={(tab) => {
+              tabs.current[i] = tab;
+            }}
+            onFocus={() => {
+              focused.current = i;
+            }}
+            onPress={() => onTap(i)}
+            iconSize={iconSize}
+            iconColor={iconColor}
+            height={height}
+          />
+        ))}
       </View>
     </View>
   );
