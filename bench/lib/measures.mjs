@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { repoRoot } from './build.mjs';
+import { compareSnapshots, takeSnapshot } from './heap.mjs';
 import { installProbe } from './probe.mjs';
 
 export const VIEWPORT = { width: 412, height: 915 };
@@ -271,18 +272,28 @@ export async function heap(browser, variant, { rounds = 20, visits = 10 } = {}) 
       await requireVisible(page.locator(ROWS), 'the phrase rows');
       await page.getByRole('button', { name: 'Retour', exact: true }).click();
     };
+    // What the rounds leave behind, from heap snapshots: the objects made in a lot of rounds that
+    // are still there after a second lot (so not the last round's own page, which the next round
+    // lets go). The machine code the engine compiles for the functions that run often grows over
+    // the first tens of rounds and then settles (docs/performance.md): it is given on its own.
+    const kept = async (step, times) => {
+      const before = await takeSnapshot(session);
+      for (let i = 0; i < times; i++) await step();
+      const after = await takeSnapshot(session);
+      for (let i = 0; i < times; i++) await step();
+      const { bytes } = compareSnapshots(before, after, await takeSnapshot(session), { top: 0 });
+      return { objects: bytes.js / 1024 / times, code: bytes.code / 1024 / times };
+    };
     await round();
-    const tabsWarm = await heapUsed(session);
-    for (let i = 0; i < rounds; i++) await round();
-    const tabsAfter = await heapUsed(session);
+    const tabRounds = await kept(round, rounds);
     await tab(page, 'Tamsel').click();
     await visit();
-    const visitsWarm = await heapUsed(session);
-    for (let i = 0; i < visits; i++) await visit();
-    const visitsAfter = await heapUsed(session);
+    const visited = await kept(visit, visits);
     return {
-      heapPerRoundKB: (tabsAfter - tabsWarm) / 1024 / rounds,
-      heapPerVisitKB: (visitsAfter - visitsWarm) / 1024 / visits,
+      heapPerRoundKB: tabRounds.objects,
+      codePerRoundKB: tabRounds.code,
+      heapPerVisitKB: visited.objects,
+      codePerVisitKB: visited.code,
     };
   } finally {
     await context.close();
