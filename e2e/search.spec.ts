@@ -74,6 +74,23 @@ test('a result opens its phrase, marked and heard alone, and back comes to the q
   await expect(results(page)).toHaveCount(1);
 });
 
+test('a query found in many phrases shows the first ones, then more on request, the keyboard going on from the first new one', async ({ page }) => {
+  await openPhrasesTab(page);
+  await field(page).fill('a');
+  await expect(results(page)).toHaveCount(12);
+  const more = page.getByRole('button', { name: /^Afficher plus de résultats \(encore \d+\)$/ });
+  const left = Number((await more.textContent())!.match(/\d+/)![0]);
+  expect(left).toBeGreaterThan(12);
+  await more.focus();
+  await page.keyboard.press('Enter');
+  await expect(results(page)).toHaveCount(24);
+  await expect(results(page).nth(12)).toBeFocused();
+  await expect(more).toHaveText(`Afficher plus de résultats (encore ${left - 12})`);
+  // A new query starts again from the first ones.
+  await field(page).fill('an');
+  await expect(results(page)).toHaveCount(12);
+});
+
 test('nothing found says so, and an empty field shows the categories again', async ({ page }) => {
   await openPhrasesTab(page);
   await field(page).fill('ordinateur');

@@ -3,29 +3,55 @@
 import { appMarks, NotThere, open, waitApp } from './measures.mjs';
 
 // Queries typed a key at a time; a key whose results look the same as the key before's is not
-// timed (nothing new to draw tells when it is done).
+// timed (nothing new to draw tells when it is done). What each key shows is learnt in a first
+// pass, once the results stop changing: a list drawn in batches is timed to its last batch.
 const QUERIES = ['rendez-vous', 'colis voisin', 'parcel', 'garantie', 'aujourdhui'];
 export const SEARCH_CPU = 4;
 
 /** Runs in the page: what the results show now, and the frame in which that changes after a key. */
 function installSearchProbe() {
+  // Read each frame, so kept cheap: the results' text, or the notice that there are none.
   const shown = () => {
     const list = document.querySelector('[data-testid="search-results"]');
     if (list) return list.textContent;
-    return document.body.textContent.includes('Aucune phrase trouvée') ? 'none' : '';
+    const notices = document.querySelectorAll('[role="alert"]');
+    return Array.from(notices).some((notice) => notice.textContent === 'Aucune phrase trouvée') ? 'none' : '';
   };
   window.__search = { keys: [], shown };
   addEventListener('keydown', (event) => window.__search.keys.push(event.timeStamp), true);
-  /** Resolves with the milliseconds from the last key to the first frame that shows `expected`. */
+  /**
+   * Resolves with the milliseconds from the last key to the paint of the first frame that shows
+   * `expected`: the frame's callbacks see the new text before it is laid out and painted, and a
+   * task posted from there runs once that is done.
+   */
   window.__search.drawn = (expected, timeoutMs) =>
     new Promise((resolve) => {
       const until = performance.now() + timeoutMs;
       const frame = () => {
-        if (shown() === expected) resolve(performance.now() - window.__search.keys.at(-1));
-        else if (performance.now() > until) resolve(null);
+        if (shown() === expected) {
+          const painted = new MessageChannel();
+          painted.port1.onmessage = () => resolve(performance.now() - window.__search.keys.at(-1));
+          painted.port2.postMessage(null);
+        } else if (performance.now() > until) resolve(null);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
+    });
+  /** Resolves with what the results show once that has stayed the same for `quietMs`. */
+  window.__search.settled = (quietMs) =>
+    new Promise((resolve) => {
+      let last = shown();
+      let since = performance.now();
+      const check = () => {
+        const now = shown();
+        if (now !== last) {
+          last = now;
+          since = performance.now();
+        }
+        if (performance.now() - since >= quietMs) resolve(last);
+        else setTimeout(check, 20);
+      };
+      setTimeout(check, 20);
     });
 }
 
@@ -61,8 +87,7 @@ export async function search(browser, variant) {
       const expected = [];
       for (const key of query) {
         await page.keyboard.type(key);
-        await page.waitForTimeout(250);
-        expected.push(await page.evaluate(() => window.__search.shown()));
+        expected.push(await page.evaluate(() => window.__search.settled(300)));
       }
       await clear(page, field);
       let before = await page.evaluate(() => window.__search.shown());

@@ -124,6 +124,8 @@ export abstract class AppLocalizations {
   abstract get search_no_results(): string;
   /** What a tap on a search result does, for screen readers. */
   abstract get search_result_hint(): string;
+  /** The button under the first results that shows the next ones; {count}: how many are not shown. */
+  abstract get search_more(): string;
   /** What a tap on a phrase row does, for screen readers. */
   abstract get phrase_play_from_hint(): string;
   /** What a tap on a kept phrase does, for screen readers. */

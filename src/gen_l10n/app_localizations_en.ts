@@ -422,6 +422,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "Open and listen to this phrase";
   }
 
+  get search_more(): string {
+    return "Show more results ({count} more)";
+  }
+
   get phrase_play_from_hint(): string {
     return "Listen from this phrase on";
   }

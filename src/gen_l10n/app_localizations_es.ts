@@ -422,6 +422,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "Abrir y escuchar esta frase";
   }
 
+  get search_more(): string {
+    return "Mostrar más resultados ({count} más)";
+  }
+
   get phrase_play_from_hint(): string {
     return "Escuchar a partir de esta frase";
   }

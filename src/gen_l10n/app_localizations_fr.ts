@@ -422,6 +422,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Ouvrir et écouter cette phrase";
   }
 
+  get search_more(): string {
+    return "Afficher plus de résultats (encore {count})";
+  }
+
   get phrase_play_from_hint(): string {
     return "Écouter à partir de cette phrase";
   }

@@ -422,6 +422,10 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Otwórz i posłuchaj tego zwrotu";
   }
 
+  get search_more(): string {
+    return "Pokaż więcej wyników (jeszcze {count})";
+  }
+
   get phrase_play_from_hint(): string {
     return "Słuchaj od tego zwrotu";
   }

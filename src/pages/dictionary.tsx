@@ -16,8 +16,7 @@ import { useKeptList } from '../phrases/useKeptList';
 import { useKeptPhrases, type KeptPhrases } from '../phrases/useKeptPhrases';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { SearchField } from '../search/SearchField';
-import { SearchResults } from '../search/SearchResults';
-import { hasWords } from '../search/terms';
+import { hasWords } from '../search/words';
 import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
 import { fill } from '../l10n/fill';
@@ -92,9 +91,10 @@ type SearchBodyProps = { search: PhraseSearch; onOpen: (phrase: SearchPhrase) =>
 function SearchBody({ search, onOpen, kept }: SearchBodyProps) {
   const t = useL10n();
   if (search.status === 'failed') return <StateView kind="error" message={t.error_loading} />;
-  if (search.status !== 'ready') return <StateView kind="loading" />;
+  const { Results } = search;
+  if (Results === null) return <StateView kind="loading" />;
   if (search.groups.length === 0) return <StateView kind="notFound" message={t.search_no_results} />;
-  return <SearchResults groups={search.groups} onOpen={onOpen} isKept={kept.isKept} onToggleKept={kept.toggle} />;
+  return <Results groups={search.groups} onOpen={onOpen} isKept={kept.isKept} onToggleKept={kept.toggle} />;
 }
 
 /** `returnKey` names the card for the focus that comes back to it from its page. */

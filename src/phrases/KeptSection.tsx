@@ -7,8 +7,8 @@ import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
 import { useL10n } from '../l10n/l10n';
 import type { SearchPhrase } from '../search/phraseIndex';
-import { PhraseCard, type KeptControls } from '../search/SearchResults';
 import { themedStyles } from '../themedStyles';
+import { PhraseCard, type KeptControls } from './PhraseCard';
 
 type Props = Pick<KeptControls, 'onToggleKept'> & { phrases: readonly SearchPhrase[]; onOpen: (phrase: SearchPhrase) => void };
 

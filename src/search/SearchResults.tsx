@@ -1,20 +1,23 @@
 // The results of a search: one heading per category, then its phrases, the words found emphasised.
-// A tap on a phrase opens it in its category's page; its star keeps it aside.
-import { memo, useId } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+// A tap on a phrase opens it in its category's page; its star keeps it aside. The first results
+// come at once, the rest a batch at a time on request: a key typed draws a screenful, not a list
+// of hundreds.
+import { memo, useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { englishProps, headingProps, hintProps } from '../components/a11y';
-import { useFocusReturn } from '../components/focusReturn';
+import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
+import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { phraseKey } from '../learner/phraseKey';
-import { KeepStar } from '../phrases/KeepStar';
+import { PhraseCard, type KeptControls } from '../phrases/PhraseCard';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
-import type { MatchedTerms, SearchGroup, SearchPhrase } from './phraseIndex';
+import type { PhraseHit, SearchGroup, SearchPhrase } from './phraseIndex';
 
-export type KeptControls = { isKept: (key: string) => boolean; onToggleKept: (key: string) => void };
+/** How many results are drawn at first, and how many more each "more" asks for. */
+export const RESULTS_AT_ONCE = 12;
 
 type Props = KeptControls & {
   groups: readonly SearchGroup[];
@@ -25,81 +28,85 @@ export function SearchResults({ groups, onOpen, isKept, onToggleKept }: Props) {
   const t = useL10n();
   const styles = useStyles();
   const hintId = useId();
-  const sections = groups.map((group) => ({ key: group.link, title: group.title, data: group.hits }));
+  // How many are shown, for these results: a new query starts again from the first batch.
+  const [shownFor, setShownFor] = useState({ groups, count: RESULTS_AT_ONCE });
+  const count = shownFor.groups === groups ? shownFor.count : RESULTS_AT_ONCE;
+  const { shown, left } = firstHits(groups, count);
   return (
     <View style={styles.fill}>
       <HintText id={hintId} text={t.search_result_hint} />
-      <SectionList
+      <ScrollView
         testID="search-results"
-        sections={sections}
-        keyExtractor={(hit) => `${hit.link}/${hit.index}`}
-        renderSectionHeader={({ section }) => (
-          <Text {...headingProps(2)} style={styles.heading}>
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => (
-          <PhraseCard
-            phrase={item}
-            hintId={hintId}
-            hint={t.search_result_hint}
-            onOpen={onOpen}
-            kept={isKept(phraseKey(item.link, item.angielski, item.polski))}
-            onToggleKept={onToggleKept}
-          />
-        )}
-        stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={styles.column}
-      />
+      >
+        {shown.map((hit) => (
+          <ResultCard
+            // Kept by place, not by phrase: the next key's results take over the cards drawn,
+            // which costs far less than drawing new ones.
+            key={hit.rank}
+            hit={hit}
+            heading={hit.heading}
+            hintId={hintId}
+            hint={t.search_result_hint}
+            onOpen={onOpen}
+            kept={isKept(phraseKey(hit.link, hit.angielski, hit.polski))}
+            onToggleKept={onToggleKept}
+            // After "more", the keyboard goes on from the first of the new results.
+            focusOnMount={count > RESULTS_AT_ONCE && hit.rank === count - RESULTS_AT_ONCE}
+          />
+        ))}
+        {left > 0 && (
+          <Pressable
+            role="button"
+            onPress={() => setShownFor({ groups, count: count + RESULTS_AT_ONCE })}
+            style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+          >
+            <Text style={styles.moreText}>{fill(t.search_more, { count: left })}</Text>
+          </Pressable>
+        )}
+      </ScrollView>
     </View>
   );
 }
 
+/** A result as shown: its place, and its category's title over the first of each category. */
+export type ShownHit = PhraseHit & { readonly rank: number; readonly heading: string | null };
+
+/** The first `count` results in the order shown, and how many are left. */
+export function firstHits(groups: readonly SearchGroup[], count: number): { shown: ShownHit[]; left: number } {
+  const shown: ShownHit[] = [];
+  let left = 0;
+  for (const group of groups) {
+    group.hits.forEach((hit, i) => {
+      if (shown.length < count) shown.push({ ...hit, rank: shown.length, heading: i === 0 ? group.title : null });
+      else left++;
+    });
+  }
+  return { shown, left };
+}
+
 type CardProps = {
-  phrase: SearchPhrase & { matched?: MatchedTerms };
+  hit: PhraseHit;
+  heading: string | null;
   hintId: string;
   hint: string;
   onOpen: (phrase: SearchPhrase) => void;
   kept: boolean;
   onToggleKept: (key: string) => void;
-  testID?: string;
+  focusOnMount: boolean;
 };
 
-const NONE: ReadonlySet<string> = new Set();
-
-/** A phrase as a card that opens it, with its star; the words in `matched` emphasised. */
-export const PhraseCard = memo(function PhraseCard({ phrase, hintId, hint, onOpen, kept, onToggleKept, testID = 'search-result' }: CardProps) {
-  const styles = useStyles();
-  const { ref, opened, onBlur } = useFocusReturn(`${testID}:${phrase.link}/${phrase.index}`);
-  return (
-    <View style={styles.card}>
-      <Pressable
-        ref={ref}
-        testID={testID}
-        role="button"
-        {...hintProps(hintId, hint)}
-        onBlur={onBlur}
-        onPress={() => {
-          opened();
-          onOpen(phrase);
-        }}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Runs text={phrase.polski} matched={phrase.matched?.polski ?? NONE} style={styles.french} />
-        <Runs text={phrase.angielski} matched={phrase.matched?.angielski ?? NONE} style={styles.english} english />
-      </Pressable>
-      <KeepStar kept={kept} onToggle={() => onToggleKept(phraseKey(phrase.link, phrase.angielski, phrase.polski))} />
-    </View>
-  );
-});
-
-function Runs({ text, matched, style, english = false }: { text: string; matched: ReadonlySet<string>; style: object; english?: boolean }) {
-  const styles = useStyles();
-  return (
-    <Text style={style} {...(english ? englishProps : {})}>
-      {emphasise(text, matched).map((run, i) =>
+/**
+ * A result, drawn again only when what it shows changes: the next key typed mostly finds the
+ * same phrases by the same words.
+ */
+const ResultCard = memo(
+  function ResultCard({ hit, heading, ...card }: CardProps) {
+    const styles = useStyles();
+    const runs = (text: string, matched: ReadonlySet<string>) =>
+      emphasise(text, matched).map((run, i) =>
         run.emphasised ? (
           <Text key={i} style={styles.found}>
             {run.text}
@@ -107,9 +114,42 @@ function Runs({ text, matched, style, english = false }: { text: string; matched
         ) : (
           run.text
         ),
-      )}
-    </Text>
-  );
+      );
+    return (
+      <>
+        {heading !== null && (
+          <Text {...headingProps(2)} style={styles.heading}>
+            {heading}
+          </Text>
+        )}
+        <PhraseCard
+          {...card}
+          testID="search-result"
+          phrase={hit}
+          french={runs(hit.polski, hit.matched.polski)}
+          english={runs(hit.angielski, hit.matched.angielski)}
+        />
+      </>
+    );
+  },
+  (before, after) =>
+    before.heading === after.heading &&
+    before.hit.link === after.hit.link &&
+    before.hit.index === after.hit.index &&
+    sameTerms(before.hit.matched.polski, after.hit.matched.polski) &&
+    sameTerms(before.hit.matched.angielski, after.hit.matched.angielski) &&
+    before.kept === after.kept &&
+    before.hintId === after.hintId &&
+    before.hint === after.hint &&
+    before.onOpen === after.onOpen &&
+    before.onToggleKept === after.onToggleKept &&
+    before.focusOnMount === after.focusOnMount,
+);
+
+function sameTerms(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const term of a) if (!b.has(term)) return false;
+  return true;
 }
 
 const useStyles = themedStyles((colors) =>
@@ -117,18 +157,19 @@ const useStyles = themedStyles((colors) =>
     fill: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
     heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginHorizontal: 8,
-      marginVertical: 3,
-      borderRadius: sizes.cardRadius,
-      backgroundColor: colors.surface,
-    },
-    row: { flex: 1, paddingVertical: 10, paddingLeft: 12, gap: 4, borderRadius: sizes.cardRadius },
-    pressed: { opacity: 0.85 },
-    french: { fontSize: 16, color: colors.text },
-    english: { fontSize: 15, color: colors.hint },
     found: { fontWeight: '700', color: colors.text },
+    more: {
+      minHeight: 48,
+      marginHorizontal: 8,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: sizes.cardRadius,
+      borderWidth: 2,
+      borderColor: colors.accent,
+    },
+    moreText: { fontSize: 16, fontWeight: '600', color: colors.accent },
+    pressed: { opacity: 0.85 },
   }),
 );

@@ -3,7 +3,7 @@
 // word of five letters or more.
 import MiniSearch, { type SearchResult } from 'minisearch';
 
-import { foldTerm, indexTerms, queryTerms } from './terms';
+import { indexTerms, queryTerms } from './terms';
 
 /** A phrase as the search knows it: where it is and its two texts. */
 export type SearchPhrase = {
@@ -38,11 +38,12 @@ export type PhraseIndex = {
 export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex {
   const index = new MiniSearch<{ id: number } & Record<Field, string>>({
     fields: FIELDS,
+    // The terms come folded from the tokenizer.
     tokenize: indexTerms,
-    processTerm: foldTerm,
+    processTerm: asIs,
     searchOptions: {
       tokenize: queryTerms,
-      processTerm: foldTerm,
+      processTerm: asIs,
       combineWith: 'AND',
       prefix: true,
       fuzzy: (term) => (term.length >= TYPO_FROM_LETTERS ? 1 : false),
@@ -69,6 +70,10 @@ export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex
       return [...groups.values()];
     },
   };
+}
+
+function asIs(term: string): string {
+  return term;
 }
 
 function matchedTerms(result: SearchResult): MatchedTerms {

@@ -8,7 +8,7 @@ const APOSTROPHE = /['’‘ʼ`]/;
 const DIACRITICS = /[\u0300-\u036f]/g;
 const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss' };
 
-/** The form a word is compared in: lower case, without accents, ligatures written out. */
+/** The form a word or a text is compared in: lower case, without accents, ligatures written out. */
 export function foldTerm(term: string): string {
   return term
     .toLowerCase()
@@ -22,11 +22,6 @@ export type WordSpan = { start: number; text: string };
 /** The words of `text` in order, each with where it starts. */
 export function wordsOf(text: string): WordSpan[] {
   return Array.from(text.matchAll(WORD), (match) => ({ start: match.index ?? 0, text: match[0] }));
-}
-
-/** Whether `text` holds anything to search for. */
-export function hasWords(text: string): boolean {
-  return wordsOf(text).length > 0;
 }
 
 /** The parts of a word between its apostrophes, each with where it starts within the word. */
@@ -47,28 +42,33 @@ export function joinedForm(word: string): string {
 }
 
 /**
- * The terms a phrase is found by: each part of each word ("l", "adresse"), and a word whose
- * apostrophe is not an elision also as one ("aujourdhui", "dont"), so that it is found typed
- * without its apostrophe. "l’adresse" is not also "ladresse", a word no one types.
+ * The terms a phrase is found by, folded: each part of each word ("l", "adresse"), and a word
+ * whose apostrophe is not an elision also as one ("aujourdhui", "dont"), so that it is found typed
+ * without its apostrophe. "l’adresse" is not also "ladresse", a word no one types. The whole text
+ * is folded at once: a phrase list is folded in a few hundred calls, not a few thousand.
  */
 export function indexTerms(text: string): string[] {
   const terms: string[] = [];
-  for (const word of wordsOf(text)) {
-    const parts = partsOf(word.text);
-    for (const part of parts) terms.push(part.text);
-    if (parts.length > 1 && !isElided(foldTerm(parts[0].text))) terms.push(joinedForm(word.text));
+  for (const [word] of foldTerm(text).matchAll(WORD)) {
+    if (!APOSTROPHE.test(word)) {
+      terms.push(word);
+      continue;
+    }
+    const parts = word.split(APOSTROPHE);
+    terms.push(...parts);
+    if (!isElided(parts[0])) terms.push(parts.join(''));
   }
   return terms;
 }
 
 /**
- * The words of a query that must each be found. An elided article or pronoun ("l'", "d’", "qu'",
- * the English "I") would otherwise have to be found too, so "l'adresse" would miss "votre
+ * The words of a query that must each be found, folded. An elided article or pronoun ("l'", "d’",
+ * "qu'", the English "I") would otherwise have to be found too, so "l'adresse" would miss "votre
  * adresse"; they count only when the query holds nothing else, as while the first letter is typed.
  */
 export function queryTerms(query: string): string[] {
-  const parts = wordsOf(query).flatMap((word) => partsOf(word.text).map((part) => part.text));
-  const meaningful = parts.filter((part) => !isElided(foldTerm(part)));
+  const parts = Array.from(foldTerm(query).matchAll(WORD), ([word]) => word).flatMap((word) => word.split(APOSTROPHE));
+  const meaningful = parts.filter((part) => !isElided(part));
   return meaningful.length > 0 ? meaningful : parts;
 }
 

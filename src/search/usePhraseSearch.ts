@@ -1,9 +1,10 @@
 // The search field's state on the category list: the query, the index (built on the field's
-// first focus), and the results for the query.
+// first focus), and the results for the query with the view that draws them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SearchCategory } from './loadPhraseIndex';
 import type { PhraseIndex, SearchGroup } from './phraseIndex';
+import type { SearchResults } from './SearchResults';
 
 export type SearchStatus = 'idle' | 'loading' | 'failed' | 'ready';
 
@@ -15,12 +16,15 @@ export type PhraseSearch = {
   status: SearchStatus;
   /** The results for the query; empty while the index is not ready. */
   groups: readonly SearchGroup[];
+  /** What draws the results, once ready. */
+  Results: typeof SearchResults | null;
 };
 
-// Its own bundle on the web: start-up does not load the search library.
-const searchCode = () => import('./loadPhraseIndex');
+// Its own bundle on the web: start-up loads neither the search library nor the results' view.
+const searchCode = () => import('./searchCode');
 
-type Outcome = { attempt: number; index: PhraseIndex | null };
+type Ready = { index: PhraseIndex; Results: typeof SearchResults };
+type Outcome = { attempt: number; ready: Ready | null };
 
 /** `categories`: the categories to search, null while the menu loads. */
 export function usePhraseSearch(categories: readonly SearchCategory[] | null): PhraseSearch {
@@ -29,7 +33,7 @@ export function usePhraseSearch(categories: readonly SearchCategory[] | null): P
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const asking = useRef(false);
-  const ready = outcome?.index != null;
+  const ready = outcome?.ready != null;
 
   const prepare = useCallback(() => {
     if (!ready && !asking.current) setAttempt((n) => n + 1);
@@ -40,10 +44,10 @@ export function usePhraseSearch(categories: readonly SearchCategory[] | null): P
     let live = true;
     asking.current = true;
     searchCode()
-      .then(({ loadPhraseIndex }) => loadPhraseIndex(categories))
+      .then(async ({ loadPhraseIndex, SearchResults }) => ({ index: await loadPhraseIndex(categories), Results: SearchResults }))
       .then(
-        (index) => live && setOutcome({ attempt, index }),
-        () => live && setOutcome({ attempt, index: null }),
+        (loaded) => live && setOutcome({ attempt, ready: loaded }),
+        () => live && setOutcome({ attempt, ready: null }),
       )
       .finally(() => {
         if (live) asking.current = false;
@@ -54,7 +58,7 @@ export function usePhraseSearch(categories: readonly SearchCategory[] | null): P
     };
   }, [attempt, categories]);
 
-  const index = outcome?.index ?? null;
+  const index = outcome?.ready?.index ?? null;
   const groups = useMemo(() => (index === null ? [] : index.search(query)), [index, query]);
   let status: SearchStatus = 'loading';
   if (index !== null) status = 'ready';
@@ -69,5 +73,5 @@ export function usePhraseSearch(categories: readonly SearchCategory[] | null): P
     [prepare],
   );
 
-  return { query, setQuery: onQuery, prepare, status, groups };
+  return { query, setQuery: onQuery, prepare, status, groups, Results: outcome?.ready?.Results ?? null };
 }
