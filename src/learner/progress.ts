@@ -15,24 +15,34 @@ export interface LearnerProgress extends ReviewOutlook {
   readonly byCategory: ReadonlyMap<string, CategoryProgress>;
 }
 
+// Hashing every shipped phrase is most of the work: a category read once has its keys worked out once.
+const keysOfCategory = new WeakMap<CategoryContent, readonly string[]>();
+
+function keysOf(category: CategoryContent): readonly string[] {
+  let keys = keysOfCategory.get(category);
+  if (keys === undefined) {
+    keys = category.phrases.map((phrase) => phraseKey(category.link, phrase.angielski, phrase.polski));
+    keysOfCategory.set(category, keys);
+  }
+  return keys;
+}
+
 /**
  * What the learner's records say of the categories shipped now, at `now`. Records of phrases no
- * longer shipped count for nothing. Each phrase's key is worked out once: hashing every shipped
- * phrase is most of the cost, and the test list waits for it.
+ * longer shipped count for nothing.
  */
 export function progressOf(data: LearnerData, categories: readonly CategoryContent[], now: Date): LearnerProgress {
   const current = new Map<string, ReviewCard>();
   const byCategory = new Map<string, CategoryProgress>();
-  for (const { link, phrases } of categories) {
+  for (const category of categories) {
     let learnt = 0;
-    for (const phrase of phrases) {
-      const key = phraseKey(link, phrase.angielski, phrase.polski);
+    for (const key of keysOf(category)) {
       const card = data.reviews.get(key);
       if (card === undefined) continue;
       current.set(key, card);
       if (isLearnt(card)) learnt++;
     }
-    byCategory.set(link, { learnt, total: phrases.length });
+    byCategory.set(category.link, { learnt, total: category.phrases.length });
   }
   return { ...reviewOutlook(current, now), untested: current.size === 0, byCategory };
 }

@@ -7,6 +7,21 @@ import { readLearnerData, type CategoryContent } from './learnerStore';
 import { linkOfKey } from './phraseKey';
 import { progressOf, type LearnerProgress } from './progress';
 
+// The shipped lists do not change while the app runs: each is read once, for both pages that show
+// shares and every return to them, rather than fetched and parsed again at each focus.
+const listsRead = new Map<string, Promise<CategoryContent>>();
+
+function categoryContent(link: string): Promise<CategoryContent> {
+  let content = listsRead.get(link);
+  if (content === undefined) {
+    content = DataLoader.loadPhrases(link).then((phrases) => ({ link, phrases }));
+    listsRead.set(link, content);
+    // A list that could not be read is tried again next time.
+    content.catch(() => listsRead.delete(link));
+  }
+  return content;
+}
+
 async function loadProgress(links: readonly string[], now: Date): Promise<LearnerProgress> {
   const data = await readLearnerData();
   // Only the categories with a record are read: a category never tested has nothing to show, and
@@ -16,7 +31,7 @@ async function loadProgress(links: readonly string[], now: Date): Promise<Learne
     links
       .filter((link) => tested.has(link))
       // A category whose list cannot be read shows no share; the others still do.
-      .map((link) => DataLoader.loadPhrases(link).then((phrases): CategoryContent => ({ link, phrases }), () => null)),
+      .map((link) => categoryContent(link).catch(() => null)),
   );
   const read = lists.filter((list) => list !== null);
   return timed('learner-progress', () => progressOf(data, read, now));
