@@ -239,8 +239,8 @@ async function tapUntilCards(page) {
 /*
  * What the review brought to the web export, by source file. Its scheduler (the library and the
  * module over it) and its page are loaded on first use; the records, the due count and the card on
- * the test list come with the tests tab. Texts of the string tables and the lines it added to files
- * it shares with the quiz are not told apart here.
+ * the test list come with the tests tab, and so do its texts, one block of each string table. The
+ * lines it added to files it shares with the quiz and the test list are not told apart here.
  */
 const REVIEW_SOURCES = [
   /node_modules\/ts-fsrs\//,
@@ -249,7 +249,31 @@ const REVIEW_SOURCES = [
   /src\/pages\/review\.tsx$/,
   /src\/platform\/persistentStorage(\.web)?\.ts$/,
 ];
-const isReview = (source) => REVIEW_SOURCES.some((pattern) => pattern.test(source));
+const STRING_TABLE = /src\/gen_l10n\/app_localizations_\w+\.ts$/;
+const STRINGS_BLOCK = '// Review of missed phrases';
+
+/** The lines (1-based, first and last) of the review's block in a string table, as the tree holds it. */
+function stringsBlock(source) {
+  const table = source.match(/src\/gen_l10n\/app_localizations_\w+\.ts$/)[0];
+  const lines = readFileSync(join(repoRoot, table), 'utf8').split('\n');
+  const first = lines.findIndex((line) => line.includes(STRINGS_BLOCK));
+  if (first < 0) return null;
+  const next = lines.findIndex((line, i) => i > first && /^\s*\/\/ /.test(line));
+  return [first + 1, next < 0 ? lines.length : next];
+}
+
+function reviewOwns() {
+  const blocks = new Map();
+  return (source, line) => {
+    if (source === null) return false;
+    if (STRING_TABLE.test(source)) {
+      if (!blocks.has(source)) blocks.set(source, stringsBlock(source));
+      const block = blocks.get(source);
+      return block !== null && line >= block[0] && line <= block[1];
+    }
+    return REVIEW_SOURCES.some((pattern) => pattern.test(source));
+  };
+}
 
 /**
  * The generated code of the review's sources, file by file: what it adds to the file's gzipped
@@ -260,6 +284,7 @@ export async function reviewBundle(folder) {
   // The source-map reader that source-map-explorer (for the composition) brings along.
   const { SourceMapConsumer } = createRequire(createRequire(import.meta.url).resolve('source-map-explorer'))('source-map');
   const atStart = new Set(startupFiles(folder).map((file) => basename(file)));
+  const isReview = reviewOwns();
   const size = { startupRaw: 0, startupGzip: 0, startupGzipAlone: 0, laterRaw: 0, laterGzip: 0, laterGzipAlone: 0, files: {} };
   for (const file of jsFiles(folder)) {
     // A file without its map (the bundler's runtime) holds none of the app's own code.
@@ -273,7 +298,7 @@ export async function reviewBundle(folder) {
       consumer.eachMapping((mapping) => {
         if (previous && previous.line === mapping.generatedLine) previous.end = mapping.generatedColumn;
         else if (previous) previous.end = Infinity;
-        previous = { line: mapping.generatedLine, start: mapping.generatedColumn, end: Infinity, review: mapping.source !== null && isReview(mapping.source) };
+        previous = { line: mapping.generatedLine, start: mapping.generatedColumn, end: Infinity, review: isReview(mapping.source, mapping.originalLine) };
         spans.push(previous);
       });
     });
