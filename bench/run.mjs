@@ -228,6 +228,8 @@ const table = [
   ['record', 'bestWrite', 'ms', 'tap correct tile → new best in menu.json (with the record written beside it)', true],
   ['record', 'recordWrite', 'ms', 'tap correct tile → the phrase\'s review record in learner.json', true],
   ['due', 'dueReadMs', 'ms', 'learner.json of 400 records read into records, at CPU ÷ 4'],
+  ['due', 'dueKeysMs', 'ms', 'phrase keys of the shipped lists, worked out as each comes in (in all), at CPU ÷ 4'],
+  ['due', 'dueKeysLongestMs', 'ms', 'the same, the longest list, at CPU ÷ 4'],
   ['due', 'dueCountMs', 'ms', 'due count and learnt shares worked out of 400 records, at CPU ÷ 4'],
   ['due', 'tapToDueLine', 'ms', 'tap Tests → "N phrases à revoir" drawn, 400 records, at CPU ÷ 4'],
   ['testList', 'listFirst', 'ms', 'first tap Tests → test cards, no learner records'],

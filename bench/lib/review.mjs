@@ -157,9 +157,10 @@ export async function recordWrite(browser, variant) {
 }
 
 /**
- * The due count over a document of 400 records at CPU ÷ 4, as the test list computes it: the
- * document read into records, and the count and shares worked out of them (the app's own
- * performance entries), and the tap on Tests to the card that says how many are due.
+ * The due count over a document of 400 records at CPU ÷ 4, as the test list computes it, from the
+ * app's own performance entries: the document read into records, the phrase keys of each list as it
+ * comes in (in all, and the longest list), and the count and shares worked out of them; and the tap
+ * on Tests to the card that says how many are due.
  */
 export async function dueCount(browser, variant) {
   const { context, page, session } = await openSeeded(browser, variant, await seededLearnerDocument(), { cdp: true });
@@ -185,14 +186,22 @@ export async function dueCount(browser, variant) {
     await tab(page, 'Tests').click();
     await visible(page.getByTestId('test-card'), 'the test list', 30_000);
     if (!(await hasReview(page))) throw new NotThere('no review card');
-    const { read, count, lineAt, clickAt } = await page.evaluate(async () => {
+    const { read, keys, count, lineAt, clickAt } = await page.evaluate(async () => {
       const durations = (name) => performance.getEntriesByName(name).map((entry) => entry.duration);
       const at = await window.__benchLine;
-      return { read: durations('learner-read'), count: durations('learner-progress'), lineAt: at, clickAt: window.__bench.clicks.at(-1) };
+      return {
+        read: durations('learner-read'),
+        keys: durations('learner-keys'),
+        count: durations('learner-progress'),
+        lineAt: at,
+        clickAt: window.__bench.clicks.at(-1),
+      };
     });
     if (lineAt === null) throw new Error('the review card never said how many phrases are due');
     if (count.length === 0) throw new NotThere('the export does not time its due count');
-    return { dueReadMs: read, dueCountMs: count, tapToDueLine: lineAt - clickAt };
+    // Exports that hash the phrases inside the count have no separate entries for it.
+    const perList = keys.length > 0 ? { dueKeysMs: keys.reduce((sum, ms) => sum + ms, 0), dueKeysLongestMs: Math.max(...keys) } : {};
+    return { dueReadMs: read, ...perList, dueCountMs: count, tapToDueLine: lineAt - clickAt };
   } finally {
     await context.close();
   }

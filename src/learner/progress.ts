@@ -18,7 +18,8 @@ export interface LearnerProgress extends ReviewOutlook {
 // Hashing every shipped phrase is most of the work: a category read once has its keys worked out once.
 const keysOfCategory = new WeakMap<CategoryContent, readonly string[]>();
 
-function keysOf(category: CategoryContent): readonly string[] {
+/** The keys of a category's phrases, in list order. */
+export function keysOf(category: CategoryContent): readonly string[] {
   let keys = keysOfCategory.get(category);
   if (keys === undefined) {
     keys = category.phrases.map((phrase) => phraseKey(category.link, phrase.angielski, phrase.polski));

@@ -5,16 +5,21 @@ import { DataLoader } from '../file_helper';
 import { timed } from '../platform/timings';
 import { readLearnerData, type CategoryContent } from './learnerStore';
 import { linkOfKey } from './phraseKey';
-import { progressOf, type LearnerProgress } from './progress';
+import { keysOf, progressOf, type LearnerProgress } from './progress';
 
 // The shipped lists do not change while the app runs: each is read once, for both pages that show
-// shares and every return to them, rather than fetched and parsed again at each focus.
+// shares and every return to them, rather than fetched and parsed again at each focus. Its keys are
+// worked out as it comes in, a list at a time, so the count over all of them is not one long task.
 const listsRead = new Map<string, Promise<CategoryContent>>();
 
 function categoryContent(link: string): Promise<CategoryContent> {
   let content = listsRead.get(link);
   if (content === undefined) {
-    content = DataLoader.loadPhrases(link).then((phrases) => ({ link, phrases }));
+    content = DataLoader.loadPhrases(link).then((phrases) => {
+      const category = { link, phrases };
+      timed('learner-keys', () => keysOf(category));
+      return category;
+    });
     listsRead.set(link, content);
     // A list that could not be read is tried again next time.
     content.catch(() => listsRead.delete(link));
@@ -50,15 +55,28 @@ export function useLearnerProgress(links: readonly string[] | null): LearnerProg
   useEffect(() => {
     if (linkList === null) return;
     let current = true;
-    const read = () =>
-      loadProgress(linkList === '' ? [] : linkList.split('\n'), new Date()).then(
-        (found) => current && setProgress(found),
-        () => undefined,
-      );
-    void read();
-    const unsubscribe = navigation.addListener('focus', () => void read());
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Once the frame that shows the page is drawn: reading the records and the lists, and counting,
+    // would otherwise hold back the page's first frame.
+    const read = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          loadProgress(linkList === '' ? [] : linkList.split('\n'), new Date()).then(
+            (found) => current && setProgress(found),
+            () => undefined,
+          );
+        }, 0);
+      });
+    };
+    read();
+    const unsubscribe = navigation.addListener('focus', read);
     return () => {
       current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       unsubscribe();
     };
   }, [linkList, navigation]);
