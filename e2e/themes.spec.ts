@@ -2,6 +2,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { everyPage } from './everyPage';
+
 /** WCAG contrast of two computed `rgb(…)` colours. */
 function contrast(a: string, b: string): number {
   const luminance = (css: string) => {
@@ -119,5 +121,31 @@ test.describe('a contrast theme (forced colours)', () => {
       return getComputedStyle(circle).borderTopColor;
     });
     expect(ring).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
+  test('on every page each control that shows no text draws itself, and a pressed one looks unlike its unpressed twins', async ({ page }) => {
+    test.setTimeout(180_000);
+    const faults: string[] = [];
+    for (const [name, open] of everyPage) {
+      await open(page);
+      // Controls named by a label alone: their icon or outline is all that shows of them.
+      const controls = page.locator('[role="button"], button, [role="tab"], [role="slider"], a[href]');
+      for (const control of await controls.all()) {
+        if (!(await control.isVisible()) || (await control.innerText()).trim() !== '') continue;
+        const label = (await control.getAttribute('aria-label')) ?? (await control.getAttribute('data-testid')) ?? '?';
+        if (!(await drawsSomething(page, control))) faults.push(`${name}: "${label}" draws nothing`);
+      }
+      // A toggle's on state shows as well as its off one: the same control, pressed and not.
+      const pressed = page.locator('[aria-pressed="true"]');
+      for (const on of await pressed.all()) {
+        const label = await on.getAttribute('aria-label');
+        if (label === null || !(await on.isVisible())) continue;
+        const off = page.locator(`[aria-pressed="false"][aria-label="${label}"]`).first();
+        if ((await off.count()) === 0 || !(await off.isVisible())) continue;
+        if ((await on.screenshot()).equals(await off.screenshot())) faults.push(`${name}: "${label}" looks the same pressed and not`);
+      }
+      await shot(page, `forced-${name}`);
+    }
+    expect(faults).toEqual([]);
   });
 });
