@@ -74,6 +74,22 @@ test('a result opens its phrase, marked and heard alone, and back comes to the q
   await expect(results(page)).toHaveCount(1);
 });
 
+test('a link to a phrase plays it once: the address then forgets it, and a reload plays nothing', async ({ page }) => {
+  await watchAudio(page);
+  await page.goto(`/phrases/${LINK}?phrase=${INDEX}`);
+  const row = page.getByTestId('phrase-row').nth(INDEX);
+  await expect(row).toHaveAttribute('aria-current', 'true');
+  await expect.poll(() => page.evaluate(() => window.searchAudios.length), { timeout: 15_000 }).toBe(1);
+  await expect(page).toHaveURL(new RegExp(`/phrases/${LINK}$`));
+
+  await page.reload();
+  await expect(page.getByTestId('phrase-row').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lecture' })).toBeVisible();
+  // Nothing to wait for but time: a replay would have begun by now.
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => window.searchAudios.length)).toBe(0);
+});
+
 test('a query found in many phrases shows the first ones, then more on request, the keyboard going on from the first new one', async ({ page }) => {
   await openPhrasesTab(page);
   await field(page).fill('a');

@@ -1,11 +1,14 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
-import { useCallback, useEffect, useId, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCategoryLists } from '../components/CategoryGate';
 import { HintText } from '../components/HintText';
 import { FutureView } from '../components/StateView';
 import { useL10n } from '../l10n/l10n';
+import type { RootStackParamList } from '../navigation';
 import { phraseKey } from '../learner/phraseKey';
 import { KeptNotice } from '../phrases/KeptNotice';
 import { PhraseRow } from '../phrases/PhraseRow';
@@ -28,12 +31,18 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   const phrases = lists?.phrases ?? null;
   const playback = usePhrasePlayback(lists);
   const { currentIndex, onPhraseTap, onPlayPhraseOnce } = playback;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'DictionaryInside'>>();
+  // The place asked for as the page opened. Once its phrase plays, the address forgets it: a
+  // reload opens the page without playing the phrase again.
+  const [asked] = useState(phrase);
   // A place given by a hand-typed link may name no phrase of the list.
-  const openOn = phrases !== null && Number.isInteger(phrase) && phrase! >= 0 && phrase! < phrases.length ? phrase : undefined;
+  const openOn = phrases !== null && Number.isInteger(asked) && asked! >= 0 && asked! < phrases.length ? asked : undefined;
   const { list, onLayoutRow, onRowFocus, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
   useEffect(() => {
-    if (openOn !== undefined) onPlayPhraseOnce(openOn);
-  }, [openOn, onPlayPhraseOnce]);
+    if (openOn === undefined) return;
+    onPlayPhraseOnce(openOn);
+    navigation.setParams({ phrase: undefined });
+  }, [openOn, onPlayPhraseOnce, navigation]);
 
   const kept = useKeptPhrases();
   const keys = useMemo(() => phrases?.map((p) => phraseKey(link, p.angielski, p.polski)) ?? [], [link, phrases]);
