@@ -25,6 +25,9 @@ import { themedStyles } from '../themedStyles';
 const GAP = 20;
 /** Cells are 7 wide for 6 high. */
 const CELL_ASPECT = 7 / 6;
+// Below this width in text units (the width over the phone's text scale) two cards side by side
+// would break their titles inside words: the cards go in one column.
+const MIN_TWO_COLUMN_TEXT_WIDTH = 300;
 
 /** The tests tab: one card per category with its three stored bests. */
 export function TestPage() {
@@ -59,13 +62,14 @@ function TestGrid(props: {
 }) {
   const { records, progress, onOpen, onReview } = props;
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const wide = isWide(width);
-  const columns = wide ? 3 : 2;
+  const columns = wide ? 3 : width / fontScale < MIN_TWO_COLUMN_TEXT_WIDTH ? 1 : 2;
   // On a desktop window the grid stops growing and sits centred.
   const gridWidth = Math.min(width, sizes.contentMaxWidth);
   const cellWidth = Math.max(0, (gridWidth - GAP * (columns + 1)) / columns);
-  const cellHeight = cellWidth / CELL_ASPECT;
+  // One card across the screen keeps no proportion: its text sets its height.
+  const cellHeight = columns === 1 ? 0 : cellWidth / CELL_ASPECT;
   const rows: ScoredCategory[][] = [];
   for (let i = 0; i < records.length; i += columns) rows.push(records.slice(i, i + columns));
   const titleSize = wide ? 22 : 17;

@@ -72,21 +72,24 @@ test('shows a card per category in menu order with the bests as stored', async (
 });
 
 test.each([
-  // width, cards in the first row, title size, row size
-  [700, 2, 17, 14],
-  [701, 3, 22, 20],
-])('at %i wide the grid has %i columns, titles of %i and rows of %i', async (width, columns, titleSize, rowSize) => {
-  renderWithProviders(<Home />, { width });
+  // width, text scale, cards in the first row, title size, row size
+  [700, 1, 2, 17, 14],
+  [701, 1, 3, 22, 20],
+  // Text twice its size: two cards side by side would break their titles inside words.
+  [412, 2, 1, 17, 14],
+  [700, 2, 2, 17, 14],
+])('at %i wide and text at %i×, the grid has %i columns, titles of %i and rows of %i', async (width, fontScale, columns, titleSize, rowSize) => {
+  renderWithProviders(<Home />, { width, fontScale });
   await screen.findAllByTestId('test-card');
   const cellWidth = (width - 20 * (columns + 1)) / columns;
   const first = styleOf(cards()[0]);
   expect(first.width).toBeCloseTo(cellWidth);
   // The design's 7 : 6, as the least height: larger text makes the card taller, never cuts it.
-  expect(first.minHeight).toBeCloseTo((cellWidth * 6) / 7);
+  expect(first.minHeight).toBeCloseTo(columns === 1 ? 0 : (cellWidth * 6) / 7);
   expect(styleOf(screen.getByText('Salutations')).fontSize).toBe(titleSize);
   expect(styleOf(screen.getAllByText('67%', { includeHiddenElements: true })[0]).fontSize).toBe(rowSize);
   const rows = screen.getAllByTestId('test-grid-row');
-  expect(rows.map((row) => within(row).getAllByTestId('test-card').length)).toEqual(columns === 2 ? [2, 2] : [3, 1]);
+  expect(rows.map((row) => within(row).getAllByTestId('test-card').length)).toEqual({ 1: [1, 1, 1, 1], 2: [2, 2], 3: [3, 1] }[columns]);
 });
 
 test.each([

@@ -12,11 +12,12 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
 
-type ScreenSize = { width?: number; height?: number };
+/** `fontScale`: the text size the phone's settings ask for (2 is twice the size). */
+type ScreenSize = { width?: number; height?: number; fontScale?: number };
 
 /** Pretends the screen has the given size, for pages whose layout follows the width. */
-export function setScreenSize({ width = 412, height = 915 }: ScreenSize = {}): void {
-  const size = { width, height, scale: 2, fontScale: 1 };
+export function setScreenSize({ width = 412, height = 915, fontScale = 1 }: ScreenSize = {}): void {
+  const size = { width, height, scale: 2, fontScale };
   jest.spyOn(Dimensions, 'get').mockReturnValue(size);
 }
 
@@ -25,8 +26,8 @@ export function setScreenSize({ width = 412, height = 915 }: ScreenSize = {}): v
  * safe area, so pages can push the phrase and quiz pages as in the app.
  */
 export function renderWithProviders(ui: ReactElement, options: ScreenSize & Omit<RenderOptions, 'wrapper'> = {}) {
-  const { width, height, ...renderOptions } = options;
-  setScreenSize({ width, height });
+  const { width, height, fontScale, ...renderOptions } = options;
+  setScreenSize({ width, height, fontScale });
   return render(
     <AppProviders initialMetrics={metrics} linkingEnabled={false}>
       <RootNavigator home={() => ui} />
