@@ -39,6 +39,9 @@ export type CategoryLists = {
   readonly recording: number | null;
 };
 
+/** A category of the shipped menu whose lists are being read. */
+export type OpenedCategory = { readonly link: string; readonly title: string; readonly lists: Promise<CategoryLists> };
+
 function textOf(record: JsonValue | undefined, key: string): string | undefined {
   const value = record instanceof Map ? record.get(key) : undefined;
   return typeof value === 'string' ? value : undefined;
@@ -248,9 +251,20 @@ export class DataLoader {
 
   /** A category's title, phrases, timings and recording, from one check of its link; fails as `loadPhrases` does. */
   static async loadCategory(link: string): Promise<CategoryLists> {
+    return (await DataLoader.openCategory(link)).lists;
+  }
+
+  /**
+   * A category's title as soon as its link is checked, and its lists once read: a page can name
+   * itself, and show its own wait and its own error, while a slow or failed list is read.
+   */
+  static async openCategory(link: string): Promise<OpenedCategory> {
     const title = (await shippedCategories()).get(link);
     if (title === undefined) throw new CategoryNotFound(link);
-    return categoryLists(link, title);
+    const lists = categoryLists(link, title);
+    // Its reader may be gone before a failure comes.
+    lists.catch(() => {});
+    return { link, title, lists };
   }
 
   /**

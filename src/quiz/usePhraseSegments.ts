@@ -2,7 +2,7 @@
 // one player for the summary, made at the first play and released when the summary closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useGivenCategory } from '../components/CategoryGate';
+import { useOpenedCategory } from '../components/CategoryGate';
 import { DataLoader, type CategoryLists } from '../file_helper';
 import { createAudioPlayer, type PhraseAudioPlayer } from '../platform/audioPlayer';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
@@ -42,7 +42,7 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
   const [failed, setFailed] = useState(false);
   // One load per set of categories, however the caller builds its list.
   const linkList = [...new Set(links)].sort().join('\n');
-  const given = useGivenCategory();
+  const given = useOpenedCategory();
 
   useEffect(() => {
     let open = true;
@@ -52,14 +52,18 @@ export function usePhraseSegments(links: readonly string[]): PhraseSegments {
       if (!open) return;
       // Without its lists a category has nothing to play.
       const playable = (link: string) => {
-        const lists = link === own?.link ? own : loaded.get(link);
+        const lists = loaded.get(link);
         return lists === undefined ? NOTHING : playableOf(lists);
       };
       setSegments(new Map(wanted.map((link) => [link, playable(link)])));
     };
     const rest = wanted.filter((link) => link !== own?.link);
-    if (rest.length === 0) known(new Map());
-    else DataLoader.loadCategories(rest).then(known, () => known(new Map()));
+    const others = rest.length === 0 ? Promise.resolve(new Map<string, CategoryLists>()) : DataLoader.loadCategories(rest);
+    const mine = own === null ? Promise.resolve(null) : own.lists.catch(() => null);
+    Promise.all([others, mine]).then(
+      ([loaded, lists]) => known(lists === null ? loaded : new Map([...loaded, [lists.link, lists]])),
+      () => known(new Map()),
+    );
     return () => {
       open = false;
     };
