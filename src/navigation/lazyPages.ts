@@ -6,6 +6,8 @@ export { ReviewPage } from '../pages/review';
 export { TestPage } from '../pages/test';
 export { TestInsidePage } from '../pages/test_inside';
 
+export function loadTabPages(): void {}
+
 export function prefetchPages(): void {}
 
 export function retryFailedLoads(): void {}

@@ -60,6 +60,15 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
+/**
+ * Asks for the two other tabs' lists as the app starts, while it takes the page over: a tap on the
+ * bar, even one made before the app ran, then finds their code in or on its way.
+ */
+export function loadTabPages(): void {
+  void categoryList.load().catch(() => undefined);
+  void testList.load().catch(() => undefined);
+}
+
 /** Loads the pages' bundles one by one, each when the browser is idle. */
 export function prefetchPages(): void {
   const queue = [categoryList.load, testList.load, phrasePage.load, quizPage.load, reviewPage.load];
