@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-nati
 
 import { englishProps, hintProps } from '../components/a11y';
 import { useFocusReturn } from '../components/focusReturn';
-import { phraseKey } from '../learner/phraseKey';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
@@ -62,7 +61,7 @@ export const PhraseCard = memo(function PhraseCard(props: Props) {
           {english ?? phrase.angielski}
         </Text>
       </Pressable>
-      <KeepStar kept={kept} onToggle={() => onToggleKept(phraseKey(phrase.link, phrase.angielski, phrase.polski))} />
+      <KeepStar kept={kept} onToggle={() => onToggleKept(phrase.key)} />
     </View>
   );
 });

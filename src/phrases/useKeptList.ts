@@ -41,7 +41,7 @@ export function useKeptList(entries: readonly KeptPhrase[], categories: readonly
     for (const [link, phrases] of lists) {
       phrases.forEach((phrase, index) => {
         const key = phraseKey(link, phrase.angielski, phrase.polski);
-        if (!byKey.has(key)) byKey.set(key, { link, title: titles.get(link) ?? '', index, ...phrase });
+        if (!byKey.has(key)) byKey.set(key, { link, title: titles.get(link) ?? '', index, ...phrase, key });
       });
     }
     return entries.flatMap((entry) => byKey.get(entry.key) ?? []);

@@ -9,7 +9,6 @@ import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { phraseKey } from '../learner/phraseKey';
 import { PhraseCard, type KeptControls } from '../phrases/PhraseCard';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
@@ -17,7 +16,7 @@ import { emphasise } from './emphasis';
 import type { PhraseHit, SearchGroup, SearchPhrase } from './phraseIndex';
 
 /** How many results are drawn at first, and how many more each "more" asks for. */
-export const RESULTS_AT_ONCE = 12;
+export const RESULTS_AT_ONCE = 10;
 
 type Props = KeptControls & {
   groups: readonly SearchGroup[];
@@ -51,7 +50,7 @@ export function SearchResults({ groups, onOpen, isKept, onToggleKept }: Props) {
             hintId={hintId}
             hint={t.search_result_hint}
             onOpen={onOpen}
-            kept={isKept(phraseKey(hit.link, hit.angielski, hit.polski))}
+            kept={isKept(hit.key)}
             onToggleKept={onToggleKept}
             // After "more", the keyboard goes on from the first of the new results.
             focusOnMount={count > RESULTS_AT_ONCE && hit.rank === count - RESULTS_AT_ONCE}

@@ -2,6 +2,7 @@
 // the learner first goes to search, and kept for the rest of the run: the lists never change
 // while the app runs. Loaded on its own (see usePhraseSearch), so start-up does not carry it.
 import { DataLoader } from '../file_helper';
+import { phraseKey } from '../learner/phraseKey';
 import { timed } from '../platform/timings';
 import { createPhraseIndex, type PhraseIndex } from './phraseIndex';
 
@@ -26,7 +27,14 @@ async function buildIndex(categories: readonly SearchCategory[]): Promise<Phrase
   return timed('phrase-index-build', () =>
     createPhraseIndex(
       categories.flatMap(({ link, title }, c) =>
-        lists[c].map((phrase, index) => ({ link, title, index, polski: phrase.polski, angielski: phrase.angielski })),
+        lists[c].map((phrase, index) => ({
+          link,
+          title,
+          index,
+          polski: phrase.polski,
+          angielski: phrase.angielski,
+          key: phraseKey(link, phrase.angielski, phrase.polski),
+        })),
       ),
     ),
   );

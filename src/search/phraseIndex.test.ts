@@ -12,7 +12,7 @@ const phrases: SearchPhrase[] = [
   ['bank', 'La banque', 'Quelle est votre adresse ?', 'What is your address?'],
   ['bank', 'La banque', 'Faut-il verser une caution pour la carte ?', 'Is there a deposit for the card?'],
   ['hotel', "L'hôtel", 'Le petit-déjeuner est-il compris ?', 'Is breakfast included?'],
-].map(([link, title, polski, angielski], i) => ({ link, title, index: i, polski, angielski }));
+].map(([link, title, polski, angielski], i) => ({ link, title, index: i, polski, angielski, key: `${link}/${i}` }));
 
 const index = createPhraseIndex(phrases);
 

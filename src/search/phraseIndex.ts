@@ -14,6 +14,8 @@ export type SearchPhrase = {
   readonly index: number;
   readonly polski: string;
   readonly angielski: string;
+  /** Its key in the learner's records (`phraseKey`), reckoned once. */
+  readonly key: string;
 };
 
 /** Which of a phrase's words the query found, by field, in their compared form. */
