@@ -11,7 +11,19 @@ import ts from 'typescript';
 
 import { repoRoot } from './build.mjs';
 import { jsFiles, startupFiles } from './bundle.mjs';
-import { appMarks, categoryTitle, NotThere, open, requireVisible as visible, screens, tab, waitApp, waitStartup } from './measures.mjs';
+import {
+  appMarks,
+  categoryTitle,
+  listenForStartup,
+  NotThere,
+  open,
+  requireVisible as visible,
+  screens,
+  tab,
+  VIEWPORT,
+  waitApp,
+} from './measures.mjs';
+import { installProbe } from './probe.mjs';
 
 export const DUE_CPU = 4;
 export const SEEDED_RECORDS = 400;
@@ -64,28 +76,46 @@ export async function seededLearnerDocument(count = SEEDED_RECORDS, now = Date.n
 // A page of the app's origin that runs none of the app, to write its storage before it starts.
 const BLANK = '__bench-blank';
 
-/** Opens the app with `learner.json` holding `document` (none when null) before any of its script runs. */
-async function openSeeded(browser, variant, document, options) {
-  const { context, page, session } = await open(browser, { url: `${variant.url}${BLANK}` }, appMarks, options);
+/**
+ * A returning learner: `learner.json` holds `learner` (none when null) before any of the app's
+ * script runs, and the app has been opened once, its test list shown (on a first visit the app
+ * compares and copies its stores, which a learner does once); the page is then on the blank page
+ * again, and `start()` opens the app, its start-up marks read afresh.
+ */
+async function openReturning(browser, variant, learner, { cdp = false } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fr-FR', deviceScaleFactor: 1 });
+  await context.addInitScript(installProbe, appMarks);
   await context.route(`**/${BLANK}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }));
-  // The first navigation went out before the route was set; this one lands on the blank page.
+  const page = await context.newPage();
+  const session = cdp ? await context.newCDPSession(page) : null;
   await page.goto(`${variant.url}${BLANK}`);
-  if (document !== null) {
+  if (learner !== null) {
     await page.evaluate(async (text) => {
       const root = await navigator.storage.getDirectory();
       const stream = await (await root.getFileHandle('learner.json', { create: true })).createWritable();
       await stream.write(text);
       await stream.close();
-    }, document);
+    }, learner);
   }
-  return { context, page, session };
+  const start = async () => {
+    listenForStartup(page);
+    await page.goto(variant.url, { waitUntil: 'commit' });
+    await waitApp(page);
+  };
+  await start();
+  await tab(page, 'Tests').click();
+  await visible(page.getByTestId('test-card'), 'the test list', 30_000);
+  if (learner !== null && (await hasReview(page))) {
+    await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="review-line"]')?.textContent ?? ''), null, { timeout: 60_000 });
+  }
+  await page.goto(`${variant.url}${BLANK}`);
+  return { context, page, session, start };
 }
 
 /** Whether the export has the review card on its test list (today's does not). */
 async function hasReview(page) {
   return (await page.getByTestId('review-card').count()) > 0;
 }
-
 
 /**
  * Runs in the page: reads the working copy of the menu and the learner document in turn until the
@@ -163,11 +193,10 @@ export async function recordWrite(browser, variant) {
  * on Tests to the card that says how many are due.
  */
 export async function dueCount(browser, variant) {
-  const { context, page, session } = await openSeeded(browser, variant, await seededLearnerDocument(), { cdp: true });
+  const { context, page, session, start } = await openReturning(browser, variant, await seededLearnerDocument(), { cdp: true });
   try {
     await session.send('Emulation.setCPUThrottlingRate', { rate: DUE_CPU });
-    await page.goto(variant.url, { waitUntil: 'commit' });
-    await waitStartup(page, 'bar');
+    await start();
     await visible(tab(page, 'Tests'), 'the tests tab');
     const before = await page.evaluate(() => performance.getEntriesByName('learner-progress').length);
     if (before > 0) throw new Error('the due count was worked out before the tests tab was opened');
@@ -208,20 +237,20 @@ export async function dueCount(browser, variant) {
 }
 
 /**
- * Tap on Tests to the first frame of its cards, the first time (its code, the menu and the records
- * read) and again after the information tab, with no learner document and with 400 records. Today's
- * export reads no records: its figures with them are its figures without, a yardstick for noise.
+ * Tap on Tests to the first frame of its cards on a returning visit, the first time in the visit (the
+ * page set up, the menu and the records read) and again after the information tab, with no learner
+ * document and with 400 records. Today's export reads no records: its figures with them are its
+ * figures without, a yardstick for noise.
  */
 export async function testList(browser, variant) {
   const figures = {};
-  for (const [suffix, document] of [
+  for (const [suffix, learner] of [
     ['', null],
     ['Seeded', await seededLearnerDocument()],
   ]) {
-    const { context, page } = await openSeeded(browser, variant, document, {});
+    const { context, page, start } = await openReturning(browser, variant, learner);
     try {
-      await page.goto(variant.url, { waitUntil: 'commit' });
-      await waitApp(page);
+      await start();
       figures[`listFirst${suffix}`] = await tapUntilCards(page);
       await tab(page, 'Informations').click();
       await visible(page.getByText(screens.info.text, { exact: true }), 'the information card');
