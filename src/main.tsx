@@ -3,7 +3,6 @@ import { useMemo, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, lookupAppLocalizations, type Locale } from './gen_l10n/app_localizations';
-import { loadTabPages } from './navigation/lazyPages';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootStack';
 import { documentTitle } from './navigation/titles';
@@ -79,5 +78,4 @@ export function main(): void {
   registerDocumentMerge(MENU_FILE, withHigherBests);
   registerDocumentMerge(LEARNER_FILE, mergeLearnerDocuments);
   startApp(MyApp);
-  loadTabPages();
 }

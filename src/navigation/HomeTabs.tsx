@@ -1,6 +1,6 @@
 // The home page: the three tab pages over the curved bar.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,30 +11,23 @@ import { InfoPage } from '../pages/info';
 import { isShortWindow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
-import { DictionaryPage, TestPage } from './lazyPages';
-import { PageCode } from './PageCode';
 
 const SHORT_BAR_HEIGHT = 40;
 
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
 
-// The other two tabs' pages may come in bundles of their own (lazyPages.web.ts): the loading view
-// shows until their code is in.
+// The other two tabs' pages are set up when first shown rather than before the first frame (the
+// category list's virtualised list among them), so they are required where they are drawn: in the
+// web build's tree shaking, an import is set up together with the module that imports it.
+/* eslint-disable @typescript-eslint/no-require-imports */
 function CategoryListTab() {
-  return (
-    <PageCode>
-      <DictionaryPage />
-    </PageCode>
-  );
+  return createElement((require('../pages/dictionary') as typeof import('../pages/dictionary')).DictionaryPage);
 }
 
 function TestListTab() {
-  return (
-    <PageCode>
-      <TestPage />
-    </PageCode>
-  );
+  return createElement((require('../pages/test') as typeof import('../pages/test')).TestPage);
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const tabs: readonly TabPage[] = [
   { page: InfoPage, icon: 'home', label: 'information' },

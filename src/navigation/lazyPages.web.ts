@@ -1,6 +1,6 @@
-// On the web, every page but the information tab comes in a bundle of its own, loaded when first
-// opened or, before that, once the browser is idle after start-up: the two other tabs' lists
-// first, so that a tap on the bar that came before the app ran waits for as little as it can.
+// On the web, the pages pushed over the home page come in bundles of their own, loaded when first
+// opened or, before that, once the browser is idle after start-up. The tabs' pages stay in the
+// start-up bundle: a tap on the bar is answered without waiting for the network.
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
 import { fileGone } from '../platform/newRelease';
@@ -42,16 +42,12 @@ export function retryFailedLoads(): void {
   failed.clear();
 }
 
-const categoryList = lazyPage(() => import('../pages/dictionary').then((module) => module.DictionaryPage));
-const testList = lazyPage(() => import('../pages/test').then((module) => module.TestPage));
 const phrasePage = lazyPage(() => import('../pages/dictionary_inside').then((module) => module.DictionaryPageInside));
 const quizPage = lazyPage(() => import('../pages/test_inside').then((module) => module.TestInsidePage));
 
+export const DictionaryPageInside = phrasePage.Page;
 const reviewPage = lazyPage(() => import('../pages/review').then((module) => module.ReviewPage));
 
-export const DictionaryPage = categoryList.Page;
-export const TestPage = testList.Page;
-export const DictionaryPageInside = phrasePage.Page;
 export const TestInsidePage = quizPage.Page;
 export const ReviewPage = reviewPage.Page;
 
@@ -60,18 +56,9 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/**
- * Asks for the two other tabs' lists as the app starts, while it takes the page over: a tap on the
- * bar, even one made before the app ran, then finds their code in or on its way.
- */
-export function loadTabPages(): void {
-  void categoryList.load().catch(() => undefined);
-  void testList.load().catch(() => undefined);
-}
-
 /** Loads the pages' bundles one by one, each when the browser is idle. */
 export function prefetchPages(): void {
-  const queue = [categoryList.load, testList.load, phrasePage.load, quizPage.load, reviewPage.load];
+  const queue = [phrasePage.load, quizPage.load, reviewPage.load];
   const next = () => {
     const load = queue.shift();
     // A bundle that fails to load here is loaded again when its page is opened.
