@@ -271,19 +271,32 @@ export class DataLoader {
    * The lists of each of `links` that is a category, from one read of the shipped menu; a link
    * that is none, or whose phrase list cannot be read, is left out.
    */
-  static async loadCategories(links: Iterable<string>): Promise<Map<string, CategoryLists>> {
-    const shipped = await shippedCategories();
-    const loaded = new Map<string, CategoryLists>();
-    await Promise.all(
-      [...new Set(links)].map(async (link) => {
-        const title = shipped.get(link);
-        if (title === undefined) return;
-        const lists = await categoryLists(link, title).catch(() => null);
-        if (lists !== null) loaded.set(link, lists);
-      }),
-    );
-    return loaded;
+  static loadCategories(links: Iterable<string>): Promise<Map<string, CategoryLists>> {
+    return eachCategory(links, categoryLists);
   }
+
+  /** The phrases alone of each of `links`, as `loadCategories` gives them. */
+  static loadPhraseLists(links: Iterable<string>): Promise<Map<string, Phrase[]>> {
+    return eachCategory(links, async (link) => phrasesOf(await categoryFile(link, 'phrases')));
+  }
+}
+
+/** `load` of each of `links` that the shipped menu names, read once; one that fails is left out. */
+async function eachCategory<T>(links: Iterable<string>, load: (link: string, title: string) => Promise<T>): Promise<Map<string, T>> {
+  const shipped = await shippedCategories();
+  const loaded = new Map<string, T>();
+  await Promise.all(
+    [...new Set(links)].map(async (link) => {
+      const title = shipped.get(link);
+      if (title === undefined) return;
+      try {
+        loaded.set(link, await load(link, title));
+      } catch {
+        // Left out: the others still show.
+      }
+    }),
+  );
+  return loaded;
 }
 
 /** The working copy's whole text, read in its turn after any pending write. */

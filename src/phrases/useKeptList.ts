@@ -20,16 +20,10 @@ export function useKeptList(entries: readonly KeptPhrase[], categories: readonly
     const missing = links.split('\n').filter((link) => link !== '' && shipped.has(link) && !lists.has(link));
     if (missing.length === 0) return;
     let live = true;
-    Promise.all(missing.map((link) => DataLoader.loadPhrases(link).then((phrases) => [link, phrases] as const, () => null))).then(
-      (loaded) => {
-        if (!live) return;
-        setLists((before) => {
-          const next = new Map(before);
-          for (const entry of loaded) if (entry) next.set(entry[0], entry[1]);
-          return next;
-        });
-      },
-    );
+    DataLoader.loadPhraseLists(missing).then((loaded) => {
+      // Nothing new, nothing to redraw: a list that cannot be read is not asked for again at once.
+      if (live && loaded.size > 0) setLists((before) => new Map([...before, ...loaded]));
+    });
     return () => {
       live = false;
     };

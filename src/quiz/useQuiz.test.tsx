@@ -285,6 +285,22 @@ describe('a run', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('a phrase list that failed is read again by the next start', async () => {
+    storeMenu({});
+    let offline = true;
+    loadAsset.mockImplementation(async (key) => {
+      if (key === 'assets/json/four.json' && offline) throw new Error('offline');
+      return LISTS[key];
+    });
+    const { result } = await openQuiz('four');
+    expect(result.current.questionsState).toBe('failed');
+    offline = false;
+    act(() => result.current.startTest('test2'));
+    await settle();
+    expect(result.current).toMatchObject({ questionsState: 'ready', currentTest: 'test2' });
+    expect(result.current.questions).toHaveLength(4);
+  });
+
   test.each([
     ['three phrases', 'tiny'],
     ['no phrase list', 'missing'],

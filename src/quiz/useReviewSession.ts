@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { DataLoader, type Phrase } from '../file_helper';
+import { DataLoader } from '../file_helper';
 import { againstContent } from '../learner/learnerDocument';
 import { readLearnerData } from '../learner/learnerStore';
 import { dueKeys } from '../learner/schedule';
@@ -11,12 +11,6 @@ import { freshRandom, type RandomFactory } from './random';
 import { keysOfParam, linksOf, recordsByKey, REVIEW_SIZE, reviewQuestions, shuffledKeys } from './reviewSession';
 import { useQuizSession } from './useQuiz';
 
-/** The phrases of each of the categories that the shipped menu still has and whose list can be read. */
-async function loadLists(links: readonly string[]): Promise<Map<string, readonly Phrase[]>> {
-  const loaded = await DataLoader.loadCategories(links);
-  return new Map([...loaded].map(([link, lists]) => [link, lists.phrases]));
-}
-
 /**
  * The session's questions: the phrases `keys` names (a run's mistakes, in a new order), or else
  * those due at `now`, the most overdue first; at most REVIEW_SIZE of them.
@@ -25,10 +19,10 @@ export async function loadReviewQuestions(keysParam: string | undefined, now: Da
   const given = keysOfParam(keysParam);
   if (given !== null) {
     const keys = shuffledKeys(given.slice(0, REVIEW_SIZE), newRandom);
-    return reviewQuestions(keys, await loadLists(linksOf(keys)), newRandom);
+    return reviewQuestions(keys, await DataLoader.loadPhraseLists(linksOf(keys)), newRandom);
   }
   const data = await readLearnerData();
-  const lists = await loadLists(linksOf(data.reviews.keys()));
+  const lists = await DataLoader.loadPhraseLists(linksOf(data.reviews.keys()));
   const { reviews } = againstContent(data, new Set(recordsByKey(lists).keys()));
   return reviewQuestions(dueKeys(reviews, now, REVIEW_SIZE), lists, newRandom);
 }
