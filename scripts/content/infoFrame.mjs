@@ -1,7 +1,7 @@
 // Puts an "Info" frame in front of a constant-bitrate MP3 that has none.
 //
-// LAME leaves the frame out of a 24 kHz mono stream at 32 kbps (its own tag,
-// with a seek table, does not fit in a 96-byte frame), yet players need it:
+// LAME leaves the frame out of a 16 or 24 kHz mono stream at 32 kbps (its own
+// tag, with a seek table, does not fit in a 144- or 96-byte frame), yet players need it:
 // media3 seeks a file by arithmetic only when an Info frame says it is
 // constant-bitrate, and otherwise cannot seek it at all. This frame holds
 // what that arithmetic reads (frame count and byte count, no seek table) and
@@ -10,7 +10,7 @@
 // and after a seek (media3 drops the encoder delay only at the start).
 import { Buffer } from 'node:buffer';
 
-// Layer III, MPEG-2 (the 24 kHz of the recordings): kbps by bitrate index, and samples a second.
+// Layer III, MPEG-2 (the 16 kHz of the recordings): kbps by bitrate index, and samples a second.
 const BITRATES_KBPS = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
 const SAMPLE_RATES = [22050, 24000, 16000];
 

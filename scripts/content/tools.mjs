@@ -9,7 +9,16 @@ import { withInfoFrame } from './infoFrame.mjs';
 const run = promisify(execFile);
 const BIG = 512 * 1024 * 1024;
 
+/** The rate the phrases are cut, levelled and joined at. */
 export const RATE = 24000;
+/**
+ * The rate of the recordings. At the same 32 kbps, a 16 kHz stream keeps the
+ * band up to 8 kHz (LAME filters a 24 kHz one at 8.2 kHz anyway) and has half
+ * as many bits again for each sample of it, so the speech is coded more
+ * closely; its frames last 36 ms.
+ */
+export const ENCODED_RATE = 16000;
+const SAMPLES_PER_FRAME = 576;
 
 
 /** Debian packages that provide the programs below. */
@@ -60,23 +69,29 @@ export async function readSamples(file) {
 }
 
 /**
- * LAME puts this many samples of silence before the sound it is given. The
- * Info frame asks no decoder to drop them (see infoFrame.mjs), so every phrase
- * is heard this much later than where it lies in the joined sound.
+ * LAME puts 576 samples of silence (of the encoded rate) before the sound it
+ * is given; here in samples of RATE. The Info frame asks no decoder to drop
+ * them (see infoFrame.mjs), so every phrase is heard this much later than
+ * where it lies in the joined sound.
  */
-export const ENCODER_DELAY_SAMPLES = 576;
-/** Samples a decoded recording may hold past the joined sound: the last frame's padding. */
-export const MAX_ENCODER_PADDING_SAMPLES = 2 * 576;
+export const ENCODER_DELAY_SAMPLES = (SAMPLES_PER_FRAME * RATE) / ENCODED_RATE;
+/** Samples of RATE a decoded recording may hold past the joined sound: the last frame's padding. */
+export const MAX_ENCODER_PADDING_SAMPLES = (2 * SAMPLES_PER_FRAME * RATE) / ENCODED_RATE;
 
 /**
- * Mono constant-bitrate MP3 at 32 kbps, with an Info frame in front: every
- * frame has the same length, so a player that seeks by arithmetic (media3)
- * lands on the frame it means, and iOS's estimated timing is exact too.
+ * Mono constant-bitrate MP3 at 32 kbps and ENCODED_RATE, with an Info frame
+ * in front: every frame has the same length, so a player that seeks by
+ * arithmetic (media3) lands on the frame it means, and iOS's estimated
+ * timing is exact too. sox resamples (linear phase, without delay or
+ * dither), so every phrase keeps its time.
  */
 export async function encodeMp3(wavFile, mp3File) {
+  const resampled = `${mp3File}.wav`;
   const raw = `${mp3File}.frames`;
-  await run('lame', ['--silent', '-b', '32', '--cbr', '-t', '-m', 'm', '--resample', String(RATE / 1000), wavFile, raw]);
+  await run('sox', ['-D', wavFile, resampled, 'rate', '-v', String(ENCODED_RATE)]);
+  await run('lame', ['--silent', '-b', '32', '--cbr', '-t', '-m', 'm', '--resample', String(ENCODED_RATE / 1000), resampled, raw]);
   await writeFile(mp3File, withInfoFrame(await readFile(raw)));
+  await rm(resampled);
   await rm(raw);
 }
 

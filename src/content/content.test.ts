@@ -85,10 +85,11 @@ describe('seeks by arithmetic', () => {
   const FRAME_S = 576 / 24000;
   it.each(links)('land every seek to a phrase start of %s within one frame of it', (link) => {
     const mp3 = readMp3Info(read(`assets/audio/${link}.mp3`));
+    const frameS = mp3.samplesPerFrame / mp3.sampleRate;
     const starts = (readJson(`assets/json/${link}_time.json`) as Row[]).map((r) => Number(r.start));
     const misses = starts.flatMap((start, i) => {
       const landing = predictSeekLanding(mp3, start);
-      return landing && Math.abs(landing.heardFromS - start) <= FRAME_S ? [] : [{ phrase: i, start, landing }];
+      return landing && Math.abs(landing.heardFromS - start) <= frameS ? [] : [{ phrase: i, start, landing }];
     });
     expect(misses).toEqual([]);
   });
