@@ -11,8 +11,7 @@ import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { KeptNotice } from '../phrases/KeptNotice';
-import { KeptSection } from '../phrases/KeptSection';
-import { useKeptList } from '../phrases/useKeptList';
+import { KeptSectionLoader } from '../phrases/KeptSectionLoader';
 import { useKeptPhrases, type KeptPhrases } from '../phrases/useKeptPhrases';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { SearchField } from '../search/SearchField';
@@ -45,7 +44,6 @@ export function DictionaryPage() {
     [navigation],
   );
   const kept = useKeptPhrases();
-  const keptList = useKeptList(kept.entries, records);
   const progress = useLearnerProgress(records === null ? null : records.map((record) => record.link));
 
   return (
@@ -67,7 +65,9 @@ export function DictionaryPage() {
                 contentContainerStyle={styles.column}
                 data={records}
                 keyExtractor={(_item, index) => String(index)}
-              ListHeaderComponent={<KeptSection phrases={keptList} onOpen={openPhrase} onToggleKept={kept.toggle} />}
+                ListHeaderComponent={
+                  <KeptSectionLoader entries={kept.entries} categories={records} onOpen={openPhrase} onToggleKept={kept.toggle} />
+                }
                 renderItem={({ index }) => (
                   <CategoryCard
                     title={records[index].title}

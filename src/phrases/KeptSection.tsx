@@ -1,18 +1,27 @@
 // "Mes phrases" at the top of the category list: the phrases kept aside, across categories, in
-// the order kept; a tap plays one in its page, its star lets it go.
+// the order kept; a tap plays one in its page, its star lets it go. Loaded on its own once a
+// phrase is kept (see KeptSectionLoader).
 import { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
 import { useL10n } from '../l10n/l10n';
+import type { KeptPhrase } from '../learner/learnerStore';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { themedStyles } from '../themedStyles';
 import { PhraseCard, type KeptControls } from './PhraseCard';
+import { useKeptList, type Category } from './useKeptList';
 
-type Props = Pick<KeptControls, 'onToggleKept'> & { phrases: readonly SearchPhrase[]; onOpen: (phrase: SearchPhrase) => void };
+export type KeptSectionProps = Pick<KeptControls, 'onToggleKept'> & {
+  entries: readonly KeptPhrase[];
+  /** The menu's categories, null while it loads. */
+  categories: readonly Category[] | null;
+  onOpen: (phrase: SearchPhrase) => void;
+};
 
-export function KeptSection({ phrases, onOpen, onToggleKept }: Props) {
+export function KeptSection({ entries, categories, onOpen, onToggleKept }: KeptSectionProps) {
+  const phrases = useKeptList(entries, categories);
   const t = useL10n();
   const styles = useStyles();
   const hintId = useId();

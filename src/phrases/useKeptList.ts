@@ -7,7 +7,7 @@ import type { KeptPhrase } from '../learner/learnerStore';
 import { linkOfKey, phraseKey } from '../learner/phraseKey';
 import type { SearchPhrase } from '../search/phraseIndex';
 
-type Category = { readonly link: string; readonly title: string };
+export type Category = { readonly link: string; readonly title: string };
 
 /** `categories`: those of the menu, null while it loads. In the order kept. */
 export function useKeptList(entries: readonly KeptPhrase[], categories: readonly Category[] | null): SearchPhrase[] {
