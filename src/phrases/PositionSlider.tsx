@@ -1,10 +1,11 @@
 // The player card's position slider: the thumb follows the recording but for while the user holds
 // it; the keys that sliders answer in a browser; the time said in French to screen readers.
 import Slider from '@react-native-community/slider';
-import { useCallback, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useColors } from '../themedStyles';
+import { PhoneSliderAccess, SLIDER_MIN_WIDTH } from './PhoneSliderAccess';
 
 type Props = {
   progress: number;
@@ -18,7 +19,6 @@ type Props = {
 // Keys on the focused slider, as sliders in a browser answer them, and a swipe on a phone.
 const SMALL_STEP_MS = 5_000;
 const LARGE_STEP_MS = 30_000;
-const SLIDER_MIN_WIDTH = 120;
 
 const web = Platform.OS === 'web';
 
@@ -57,7 +57,7 @@ export function PositionSlider({ progress, label, spokenValue, onSeek, onSeekBy 
   // Web-only props of the slider's element: a Tab stop and the keys above.
   const keyboard = { focusable: true, onKeyDown } as object;
   return (
-    <PhoneSliderAccess label={label} spokenValue={spokenValue} onSeekBy={onSeekBy}>
+    <PhoneSliderAccess label={label} spokenValue={spokenValue} step={SMALL_STEP_MS} onSeekBy={onSeekBy}>
       <Slider
         testID="position-slider"
         style={styles.slider}
@@ -90,35 +90,6 @@ function sliderAccess(label: string, spokenValue: string, value: number): object
   };
 }
 
-/**
- * On phones the slider is reached through the view around it: the native slider says its value as
- * a percentage and, on iOS, keeps none of the names given to it. The view says the time in
- * French, and a swipe up or down moves the recording by 5 s.
- */
-function PhoneSliderAccess(props: { label: string; spokenValue: string; onSeekBy: (deltaMs: number) => void; children: ReactNode }) {
-  const { label, spokenValue, onSeekBy, children } = props;
-  if (web) return children;
-  const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') onSeekBy(SMALL_STEP_MS);
-    else if (event.nativeEvent.actionName === 'decrement') onSeekBy(-SMALL_STEP_MS);
-  };
-  return (
-    <View
-      testID="position-slider-access"
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: spokenValue }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
-      style={styles.sliderAccess}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  sliderAccess: { flex: 1, minWidth: SLIDER_MIN_WIDTH, flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, minWidth: SLIDER_MIN_WIDTH, height: 40, marginHorizontal: 8 },
 });
