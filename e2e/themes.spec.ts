@@ -36,8 +36,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(rows.first()).toBeVisible();
       await rows.nth(1).click();
       await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
-      const marked = await backgroundOf(rows.nth(1).locator('xpath=..'));
-      const unmarked = await backgroundOf(rows.nth(2).locator('xpath=..'));
+      // Paused, the mark holds still while its colours are read.
+      await page.getByRole('button', { name: 'Pause' }).click();
+      const marked = await backgroundOf(page.locator('[data-testid="phrase-row"][aria-current="true"]').locator('xpath=..'));
+      const unmarked = await backgroundOf(rows.nth(12).locator('xpath=..'));
       // The light theme keeps the design's colours; the dark one is dark.
       expect([marked, unmarked]).toEqual(scheme === 'light' ? ['rgb(154, 159, 171)', 'rgb(242, 242, 242)'] : ['rgb(94, 102, 119)', 'rgb(18, 20, 24)']);
       expect(contrast(marked, unmarked)).toBeGreaterThanOrEqual(scheme === 'light' ? 2.3 : 3);
@@ -86,8 +88,10 @@ test.describe('a contrast theme (forced colours)', () => {
     const rows = page.getByTestId('phrase-row');
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
-    const marked = await backgroundOf(rows.nth(1).locator('xpath=..'));
-    const unmarked = await backgroundOf(rows.nth(2).locator('xpath=..'));
+    // Paused, the mark holds still while its colours are read.
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const marked = await backgroundOf(page.locator('[data-testid="phrase-row"][aria-current="true"]').locator('xpath=..'));
+    const unmarked = await backgroundOf(rows.nth(12).locator('xpath=..'));
     expect(contrast(marked, unmarked)).toBeGreaterThanOrEqual(3);
 
     const slider = page.getByRole('slider', { name: 'Position' });
