@@ -42,6 +42,8 @@ test('three kept phrases are in "Mes phrases" after a reload, in the order kept,
     await expect(stars(page).nth(i)).toHaveAttribute('aria-pressed', 'true');
   }
   await expect(stars(page).nth(0)).toHaveAttribute('aria-pressed', 'false');
+  // Each star says which phrase it keeps, the phrase in its own language.
+  await expect(stars(page).nth(4)).toHaveAccessibleName(`Garder cette phrase ${phrases[4].angielski}`);
   await expect.poll(() => storedKept(page).then((keys) => keys.length)).toBe(3);
 
   await page.goto('/');

@@ -438,6 +438,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "Keep this phrase";
   }
 
+  get keep_phrase_of(): string {
+    return "Keep this phrase: {text}";
+  }
+
   get kept_phrases(): string {
     return "My phrases";
   }

@@ -438,6 +438,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "Guardar esta frase";
   }
 
+  get keep_phrase_of(): string {
+    return "Guardar esta frase: {text}";
+  }
+
   get kept_phrases(): string {
     return "Mis frases";
   }

@@ -438,6 +438,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Garder cette phrase";
   }
 
+  get keep_phrase_of(): string {
+    return "Garder cette phrase\u00a0: {text}";
+  }
+
   get kept_phrases(): string {
     return "Mes phrases";
   }

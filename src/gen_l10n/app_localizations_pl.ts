@@ -438,6 +438,10 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Zachowaj ten zwrot";
   }
 
+  get keep_phrase_of(): string {
+    return "Zachowaj ten zwrot: {text}";
+  }
+
   get kept_phrases(): string {
     return "Moje zwroty";
   }

@@ -236,9 +236,15 @@ describe('the phrase page', () => {
   it('keeps a phrase with its star; a write that fails puts the star back and says so', async () => {
     resetMemoryDocuments();
     await openPage();
-    const stars = () => screen.getAllByRole('button', { name: 'Garder cette phrase' });
+    const stars = () => screen.getAllByRole('button', { name: /^Garder cette phrase/ });
     const pressed = () => stars().map((star) => star.props.accessibilityState?.selected);
     expect(pressed()).toEqual([false, false, false]);
+    // Each star says which phrase it keeps.
+    expect(stars().map((star) => star.props.accessibilityLabel)).toEqual([
+      'Garder cette phrase\u00a0: Hello.',
+      'Garder cette phrase\u00a0: Thank you.',
+      'Garder cette phrase\u00a0: Goodbye.',
+    ]);
     await act(async () => fireEvent.press(stars()[1]));
     expect(pressed()).toEqual([false, true, false]);
     await waitFor(() => expect(JSON.parse(memoryFileText(`${MEMORY_DOCUMENTS_PATH}/learner.json`)!).kept).toHaveLength(1));

@@ -1,6 +1,6 @@
 // A phrase as a card that opens it in its category's page, with its star beside it: the search
 // results and "Mes phrases" show their phrases so.
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useId, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { englishProps, hintProps } from '../components/a11y';
@@ -30,6 +30,7 @@ type Props = {
 export const PhraseCard = memo(function PhraseCard(props: Props) {
   const { phrase, hintId, hint, onOpen, kept, onToggleKept, testID, french, english, focusOnMount = false } = props;
   const styles = useStyles();
+  const englishId = useId();
   const { ref, opened, onBlur } = useFocusReturn(`${testID}:${phrase.link}/${phrase.index}`);
   const focusFirst = useRef(focusOnMount);
   const cardRef = useCallback(
@@ -57,11 +58,11 @@ export const PhraseCard = memo(function PhraseCard(props: Props) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.french}>{french ?? phrase.polski}</Text>
-        <Text style={styles.english} {...englishProps}>
+        <Text id={englishId} style={styles.english} {...englishProps}>
           {english ?? phrase.angielski}
         </Text>
       </Pressable>
-      <KeepStar kept={kept} onToggle={() => onToggleKept(phrase.key)} />
+      <KeepStar phrase={{ text: phrase.angielski, textId: englishId }} kept={kept} onToggle={() => onToggleKept(phrase.key)} />
     </View>
   );
 });

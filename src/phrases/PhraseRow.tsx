@@ -1,6 +1,6 @@
 // One phrase of the phrase page: French on the left half, English on the right half, with a
 // small play sign that says a tap plays from there, and the star that keeps the phrase aside.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { englishProps, hintProps } from '../components/a11y';
@@ -47,6 +47,7 @@ export const PhraseRow = memo(function PhraseRow({
   const styles = useStyles();
   const colors = useColors();
   const [focused, setFocused] = useState(false);
+  const englishId = useId();
   const background = selected ? styles.marked : styles.unmarked;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onLayoutRow?.(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height),
@@ -83,13 +84,13 @@ export const PhraseRow = memo(function PhraseRow({
           </Text>
         </View>
         <View style={[styles.cell, background]}>
-          <Text style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
+          <Text id={englishId} style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
             {angielski}
           </Text>
         </View>
         {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
       </Pressable>
-      <KeepStar kept={kept} onToggle={() => onToggleKept(index)} {...focus} />
+      <KeepStar phrase={{ text: angielski, textId: englishId }} kept={kept} onToggle={() => onToggleKept(index)} {...focus} />
       </View>
       <View style={styles.divider} />
     </View>
