@@ -51,6 +51,10 @@ test('the information tab shows the served facts, the flag and the four photos f
     await expect(page.getByText(label, { exact: true })).toBeVisible();
     await expect(page.getByText(value, { exact: true })).toBeVisible();
   }
+  // The service gives the city and the currency in English, so a screen reader says them so.
+  await expect(page.getByText('London', { exact: true })).toHaveAttribute('lang', 'en');
+  await expect(page.getByText('British pound', { exact: true })).toHaveAttribute('lang', 'en');
+  await expect(page.getByText('anglais', { exact: true })).not.toHaveAttribute('lang', /./);
 
   // The flag comes from beside the reply, 60 wide and half as high.
   await expect.poll(() => picturesLoaded(page, '/flags/gb.png')).toEqual([320]);

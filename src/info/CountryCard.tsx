@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../components/a11y';
+import { englishProps, headingProps } from '../components/a11y';
 import { useL10n } from '../l10n/l10n';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
@@ -30,7 +30,9 @@ export function CountryCard({ facts }: { facts: CountryFacts }) {
             <View style={styles.labelBox}>
               <Text style={styles.text}>{`${row.label}:`}</Text>
             </View>
-            <Text style={[styles.text, styles.value]}>{row.value}</Text>
+            <Text {...(row.english ? englishProps : null)} style={[styles.text, styles.value]}>
+              {row.value}
+            </Text>
           </View>
         ))}
       </View>

@@ -51,10 +51,10 @@ describe('the rows of the information card', () => {
     const rows = factRows(readCountryFacts(record, replyAddress), fr);
     expect(rows).toEqual([
       { label: 'Langue', value: 'anglais' },
-      { label: 'Capitale', value: 'London' },
+      { label: 'Capitale', value: 'London', english: true },
       { label: 'Superficie', value: '244,376' },
       { label: 'Population', value: '69,281,437' },
-      { label: 'Devise', value: 'British pound' },
+      { label: 'Devise', value: 'British pound', english: true },
       { label: 'Domaine', value: '.uk' },
       { label: 'Indicatif téléphonique', value: '+44' },
     ]);
