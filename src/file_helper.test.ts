@@ -1,4 +1,4 @@
-import { CategoryNotFound, DataLoader, FileHelper, readMenuDocument, updateMenuDocument, type MenuRecord } from './file_helper';
+import { CategoryNotFound, DataLoader, FileHelper, forgetShippedCategories, readMenuDocument, updateMenuDocument, type MenuRecord } from './file_helper';
 import * as assetBundle from './platform/assetBundle';
 import { documents } from './platform/documents';
 import {
@@ -35,6 +35,7 @@ const SHIPPED_RECORDS: MenuRecord[] = [
 beforeEach(() => {
   resetMemoryDocuments();
   resetFixtureAssets();
+  forgetShippedCategories();
   jest.restoreAllMocks();
   takeMenuHealNotice();
 });
@@ -293,6 +294,32 @@ describe('a category and its files', () => {
       'assets/json/greetings.json',
       'assets/json/greetings_time.json',
     ]);
+  });
+});
+
+describe('the shipped menu behind the list loader', () => {
+  it('is read once for every list opened after it, while the working copy is read each time', async () => {
+    const load = jest.spyOn(assetBundle, 'loadAssetText');
+    const read = jest.spyOn(documents, 'readText');
+    await DataLoader.loadPhrases('cafe');
+    await DataLoader.openCategory('greetings');
+    await DataLoader.loadPhraseLists(['cafe', 'greetings']);
+    await expect(DataLoader.loadPhrases('cafe_time')).rejects.toThrow(CategoryNotFound);
+    expect(load.mock.calls.filter(([key]) => key === SHIPPED)).toHaveLength(1);
+
+    // Another tab's new best is seen by the next load.
+    await new FileHelper().loadMenuFromLocalFile();
+    setMemoryFile(WORKING_COPY, memoryFileText(WORKING_COPY)!.replace('"test1": "0"', '"test1": "50"'));
+    await expect(new FileHelper().loadMenuFromLocalFile()).resolves.toContainEqual(expect.objectContaining({ link: 'greetings', test1: '50' }));
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('is asked for again after a failed read', async () => {
+    const shipped = fixtureAssets.get(SHIPPED)!;
+    fixtureAssets.delete(SHIPPED);
+    await expect(DataLoader.loadPhrases('cafe')).rejects.toThrow('Unable to load asset');
+    fixtureAssets.set(SHIPPED, shipped);
+    await expect(DataLoader.loadPhrases('cafe')).resolves.toHaveLength(2);
   });
 });
 

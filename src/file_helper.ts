@@ -197,17 +197,37 @@ export class CategoryNotFound extends Error {
   }
 }
 
-/**
- * The categories of the shipped menu, each link with its title. Only a category's link may name
- * a phrase list: "menu", a timing list's stem or a made-up name must not open another file as one.
- */
-async function shippedCategories(): Promise<Map<string, string>> {
+async function readShippedCategories(): Promise<Map<string, string>> {
   const titles = new Map<string, string>();
   for (const record of parseJsonList(await loadAssetText(MENU_ASSET))) {
     const link = linkOf(record);
     if (link !== undefined && !titles.has(link)) titles.set(link, textOf(record, 'title') ?? '');
   }
   return titles;
+}
+
+// The shipped menu cannot change while the app runs: read once, however many lists are opened.
+let shippedRead: Promise<Map<string, string>> | undefined;
+
+/**
+ * The categories of the shipped menu, each link with its title. Only a category's link may name
+ * a phrase list: "menu", a timing list's stem or a made-up name must not open another file as one.
+ */
+function shippedCategories(): Promise<Map<string, string>> {
+  if (shippedRead === undefined) {
+    const reading = readShippedCategories();
+    shippedRead = reading;
+    // A failure is not kept: the next page asks the bundle again.
+    reading.catch(() => {
+      if (shippedRead === reading) shippedRead = undefined;
+    });
+  }
+  return shippedRead;
+}
+
+/** For tests that ship another menu: the next list opened reads the shipped menu again. */
+export function forgetShippedCategories(): void {
+  shippedRead = undefined;
 }
 
 function phrasesOf(records: readonly JsonValue[]): Phrase[] {

@@ -1,4 +1,4 @@
-import { FileHelper } from '../file_helper';
+import { FileHelper, forgetShippedCategories } from '../file_helper';
 import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../test-utils/render';
 import { setShippedMenu } from '../storage/testing/shippedMenu';
@@ -12,6 +12,7 @@ jest.mock('../platform/assetBundle', () =>
 // The working copy, and a release that ships the same categories.
 const workingCopy = (records: object[]) => {
   setShippedMenu(JSON.stringify(records));
+  forgetShippedCategories();
   setMemoryFile(`${MEMORY_DOCUMENTS_PATH}/menu.json`, JSON.stringify(records));
 };
 const category = (title: string, link = 'greetings') => ({ title, link, test1: '0', test2: '0', test3: '0' });
