@@ -1,7 +1,7 @@
 // The phrase page of one category: the player card over the phrases, the one being heard marked.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCategoryLists } from '../components/CategoryGate';
@@ -37,7 +37,8 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   const [asked] = useState(phrase);
   // A place given by a hand-typed link may name no phrase of the list.
   const openOn = phrases !== null && Number.isInteger(asked) && asked! >= 0 && asked! < phrases.length ? asked : undefined;
-  const { list, onLayoutRow, onRowFocus, scrollProps } = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
+  const marks = useMarkInView(currentIndex, playback.playIcon === 'pause', openOn);
+  const { onLayoutRow, onRowFocus } = marks;
   useEffect(() => {
     if (openOn === undefined) return;
     onPlayPhraseOnce(openOn);
@@ -73,34 +74,45 @@ export function DictionaryPageInside({ link, phrase }: Props) {
   return (
     <View style={styles.page}>
       <FutureView future={futureZwroty}>
-        {() => {
-          const head = (
-            <>
-              <PlayerCard {...playback} />
-              <KeptNotice shown={kept.notSaved} />
-            </>
-          );
-          return short ? (
-            // The player scrolls away with the phrases: every phrase stays in reach.
-            <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
-              {head}
-              <HintText id={hintId} text={hint.text} />
-              {rows}
-            </ScrollView>
-          ) : (
-            <>
-              {head}
-              <View style={styles.gap} />
-              <HintText id={hintId} text={hint.text} />
-              <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
-                {rows}
-              </ScrollView>
-              <View style={styles.bottomGap} />
-            </>
-          );
-        }}
+        {() => (
+          <PhraseColumn short={short} hint={hint} marks={marks} rows={rows}>
+            <PlayerCard {...playback} />
+            <KeptNotice shown={kept.notSaved} />
+          </PhraseColumn>
+        )}
       </FutureView>
     </View>
+  );
+}
+
+type ColumnProps = {
+  short: boolean;
+  hint: { id: string; text: string };
+  marks: Pick<ReturnType<typeof useMarkInView>, 'list' | 'scrollProps'>;
+  rows: ReactNode;
+  /** What stands above the phrases. */
+  children: ReactNode;
+};
+
+function PhraseColumn({ short, hint, marks: { list, scrollProps }, rows, children }: ColumnProps) {
+  const styles = useStyles();
+  return short ? (
+    // The player scrolls away with the phrases: every phrase stays in reach.
+    <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
+      {children}
+      <HintText id={hint.id} text={hint.text} />
+      {rows}
+    </ScrollView>
+  ) : (
+    <>
+      {children}
+      <View style={styles.gap} />
+      <HintText id={hint.id} text={hint.text} />
+      <ScrollView ref={list} style={styles.rows} contentContainerStyle={styles.column} {...scrollProps}>
+        {rows}
+      </ScrollView>
+      <View style={styles.bottomGap} />
+    </>
   );
 }
 
