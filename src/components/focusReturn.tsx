@@ -67,17 +67,17 @@ export function FocusReturnScope({ children }: { children: ReactNode }) {
 export type FocusReturn = {
   /** The card's ref. */
   ref: (card: HostInstance | null) => void;
-  /** To call as the card opens its page. */
-  opened: () => void;
+  /** Notes the card as the one to come back to, then opens its page. */
+  onPress: () => void;
   onBlur: () => void;
 };
 
 /**
- * For a card that opens a page: the ref and the blur handler to put on the card, and `opened`.
- * `key` names the card among its page's cards and stays the same when the card is drawn again.
- * Outside a `FocusReturnScope` they do nothing.
+ * For a card that opens a page with `open`: the ref and the handlers to put on the card. `key`
+ * names the card among its page's cards and stays the same when the card is drawn again.
+ * Outside a `FocusReturnScope` the card only opens its page.
  */
-export function useFocusReturn(key: string): FocusReturn {
+export function useFocusReturn(key: string, open: () => void): FocusReturn {
   const registry = useContext(FocusReturnContext);
   const node = useRef<HostInstance | null>(null);
   const mounted = useRef(false);
@@ -93,12 +93,15 @@ export function useFocusReturn(key: string): FocusReturn {
   const ref = useCallback((card: HostInstance | null) => {
     node.current = card;
   }, []);
-  const opened = useCallback(() => registry?.opened(key), [registry, key]);
+  const onPress = useCallback(() => {
+    registry?.opened(key);
+    open();
+  }, [registry, key, open]);
   const onBlur = useCallback(() => {
     // A card taken off the screen loses the focus too; only a card still there has been left.
     setTimeout(() => {
       if (mounted.current) registry?.left(key);
     }, 0);
   }, [registry, key]);
-  return { ref, opened, onBlur };
+  return { ref, onPress, onBlur };
 }

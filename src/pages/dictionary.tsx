@@ -101,19 +101,14 @@ function SearchBody({ search, onOpen, kept }: SearchBodyProps) {
 function CategoryCard(props: { title: string; returnKey: string; learnt?: CategoryProgress; onPress: () => void }) {
   const { title, returnKey, learnt, onPress } = props;
   const t = useL10n();
-  const { ref, opened, onBlur } = useFocusReturn(returnKey);
+  const focusReturn = useFocusReturn(returnKey, onPress);
   const styles = useStyles();
   const colors = useColors();
   return (
     <View style={styles.card}>
       <Pressable
-        ref={ref}
-        onBlur={onBlur}
+        {...focusReturn}
         accessibilityRole="button"
-        onPress={() => {
-          opened();
-          onPress();
-        }}
         android_ripple={{ color: colors.divider }}
         style={({ pressed }) => [styles.cardPress, pressed && styles.pressed]}
       >

@@ -110,19 +110,9 @@ type TestCardProps = {
 function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCardProps) {
   const t = useL10n();
   const styles = useStyles();
-  const { ref, opened, onBlur } = useFocusReturn(record.link);
+  const focusReturn = useFocusReturn(record.link, () => onOpen(record.link, record.title));
   return (
-    <Pressable
-      ref={ref}
-      onBlur={onBlur}
-      testID="test-card"
-      accessibilityRole="button"
-      style={[styles.card, size]}
-      onPress={() => {
-        opened();
-        onOpen(record.link, record.title);
-      }}
-    >
+    <Pressable {...focusReturn} testID="test-card" accessibilityRole="button" style={[styles.card, size]}>
       <Text style={[styles.title, { fontSize: titleSize }]}>
         {record.title}
       </Text>

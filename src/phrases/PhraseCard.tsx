@@ -31,7 +31,7 @@ export const PhraseCard = memo(function PhraseCard(props: Props) {
   const { phrase, hintId, hint, onOpen, kept, onToggleKept, testID, french, english, focusOnMount = false } = props;
   const styles = useStyles();
   const englishId = useId();
-  const { ref, opened, onBlur } = useFocusReturn(`${testID}:${phrase.link}/${phrase.index}`);
+  const { ref, onPress, onBlur } = useFocusReturn(`${testID}:${phrase.link}/${phrase.index}`, () => onOpen(phrase));
   const focusFirst = useRef(focusOnMount);
   const cardRef = useCallback(
     (card: HostInstance | null) => {
@@ -51,10 +51,7 @@ export const PhraseCard = memo(function PhraseCard(props: Props) {
         role="button"
         {...hintProps(hintId, hint)}
         onBlur={onBlur}
-        onPress={() => {
-          opened();
-          onOpen(phrase);
-        }}
+        onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Text style={styles.french}>{french ?? phrase.polski}</Text>
