@@ -1,15 +1,14 @@
 // The exported web app as a static host serves it: the home page painted from its HTML before any
 // script runs, taken over by the app without a hydration error, every category's pages as files of
 // their own, and the whole app kept for offline use after one visit.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { openTestsTab, storeBestInWorkingCopy } from './app';
+import { ownHost } from './ownHost';
 
 // The second server of playwright.config.ts, which has no fallback page.
 const PLAIN_HOST = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
@@ -184,31 +183,15 @@ test('after one visit the app opens offline, each page loaded on first use opens
 
 test.describe('a new version on the host', () => {
   // A copy of the export on a server of its own, so that the test can put a new version in place.
-  const port = Number(process.env.E2E_PORT ?? 4173) + 1001;
-  const origin = `http://127.0.0.1:${port}`;
-  let folder: string;
-  let server: ChildProcess;
-  test.beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'orvantel-export-'));
-    cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
-    server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder, String(port)]);
-    await new Promise<void>((ready, fail) => {
-      server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
-      server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-    });
-  });
-  test.afterAll(() => {
-    server.kill();
-    rmSync(folder, { recursive: true, force: true });
-  });
+  const host = ownHost(1001, { copy: true });
 
   /** Publishes a new version: another home page, and the offline list naming its new revision. */
   function publishNextVersion() {
-    const home = join(folder, 'index.html');
+    const home = join(host.folder, 'index.html');
     const before = readFileSync(home);
     const next = Buffer.from(String(before).replace('</head>', '<meta name="orvantel-build" content="next"></head>'));
     const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
-    const worker = join(folder, 'sw.js');
+    const worker = join(host.folder, 'sw.js');
     const list = readFileSync(worker, 'utf8');
     expect(list).toContain(md5(before));
     writeFileSync(home, next);
@@ -219,7 +202,7 @@ test.describe('a new version on the host', () => {
 
   test('is taken on the next start, not in the open page, and the working copy keeps its bests', async ({ context }) => {
     const page = await context.newPage();
-    await page.goto(origin + '/');
+    await page.goto(host.origin + '/');
     await page.evaluate(() => navigator.serviceWorker.ready);
     // The first visit came from the network; from the next start on, the offline copy serves it.
     await page.reload();
@@ -251,7 +234,7 @@ test.describe('a new version on the host', () => {
         // Each try starts the app afresh: while a try's page is open it holds the old version,
         // so the new one (still activating once the first page went, on a busy machine) waits.
         await next.goto('about:blank');
-        await next.goto(origin + '/');
+        await next.goto(host.origin + '/');
         return isNextVersion(next);
       })
       .toBe(1);

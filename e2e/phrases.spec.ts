@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { spawn, type ChildProcess } from 'node:child_process';
-
 import { expect, test, type Page } from '@playwright/test';
+
+import { ownHost } from './ownHost';
 
 // The greetings category as it ships: its title in the menu and its phrases' segments, in seconds.
 const TITLE = 'Salutations et politesse';
@@ -254,25 +254,11 @@ for (const [name, reply] of faults) {
 }
 
 test.describe('on a host without byte ranges', () => {
-  // The test server's own script, on the port after the main one.
-  const port = Number(process.env.E2E_PORT ?? 4173) + 1000;
-  const origin = `http://127.0.0.1:${port}`;
-  let server: ChildProcess;
-  test.beforeAll(async () => {
-    const script = join(__dirname, 'serve.mjs');
-    server = spawn(process.execPath, [script, process.env.E2E_DIST ?? 'dist', String(port), '--no-ranges']);
-    await new Promise<void>((ready, fail) => {
-      server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
-      server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-    });
-  });
-  test.afterAll(() => {
-    server.kill();
-  });
+  const host = ownHost(1000, { flags: ['--no-ranges'] });
 
   test('a tapped phrase and the slider still seek', async ({ page }) => {
     await watchAudio(page);
-    await page.goto(origin + '/');
+    await page.goto(host.origin + '/');
     await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
     await page.getByRole('button', { name: TITLE }).click();
     await phraseRows(page).nth(5).click();

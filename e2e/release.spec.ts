@@ -1,35 +1,18 @@
 // A tab left open while a new version is published: its files under their old hashed names are
 // gone from the host, and it reloads itself into the new version instead of showing a dead page.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { ownHost } from './ownHost';
+
 // A tab of a first visit, from the network: not (yet) under the offline copy.
 test.use({ serviceWorkers: 'block' });
 
-const port = Number(process.env.E2E_PORT ?? 4173) + 1002;
-const origin = `http://127.0.0.1:${port}`;
 const TITLE = 'Salutations et politesse';
-let folder: string;
-let server: ChildProcess;
-
-test.beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'orvantel-release-'));
-  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
-  server = spawn(process.execPath, [join(__dirname, 'serve.mjs'), folder, String(port)]);
-  await new Promise<void>((ready, fail) => {
-    server.stdout!.on('data', (data: Buffer) => String(data).includes('Serving') && ready());
-    server.on('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-  });
-});
-test.afterAll(() => {
-  server.kill();
-  rmSync(folder, { recursive: true, force: true });
-});
+const host = ownHost(1002, { copy: true });
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -42,9 +25,9 @@ const hash = (text: string, length: number) => createHash('sha1').update(text).d
 
 /** Renames `from` to `to` (names within the export) everywhere: the file itself and every page and script that names it. */
 function rename(from: string, to: string) {
-  renameSync(join(folder, from), join(folder, to));
+  renameSync(join(host.folder, from), join(host.folder, to));
   const [oldName, newName] = [from, to].map((path) => path.split('/').pop()!);
-  for (const file of filesOf(folder).filter((path) => /\.(html|js)$/.test(path))) {
+  for (const file of filesOf(host.folder).filter((path) => /\.(html|js)$/.test(path))) {
     const text = readFileSync(file, 'utf8');
     if (text.includes(oldName)) writeFileSync(file, text.replaceAll(oldName, newName));
   }
@@ -55,23 +38,23 @@ function rename(from: string, to: string) {
  * hashed name, and each script that names it under a new name too; the old files are gone.
  */
 function publishNextVersion() {
-  const lists = join(folder, 'content', 'json');
+  const lists = join(host.folder, 'content', 'json');
   const list = readdirSync(lists).find((name) => /^greetings\.[0-9a-f]+\.json$/.test(name))!;
   const edited = readFileSync(join(lists, list), 'utf8') + '\n';
   writeFileSync(join(lists, list), edited);
   const next = `greetings.${hash(edited, 20)}.json`;
   // The category's recording, rebuilt with it.
-  const audio = join(folder, 'assets', 'assets', 'audio');
+  const audio = join(host.folder, 'assets', 'assets', 'audio');
   const recording = readdirSync(audio).find((name) => /^greetings\.[0-9a-f]{32}\.mp3$/.test(name))!;
   const nextRecording = `greetings.${hash(recording, 32)}.mp3`;
-  const naming = filesOf(join(folder, '_expo')).filter((path) => {
+  const naming = filesOf(join(host.folder, '_expo')).filter((path) => {
     const text = readFileSync(path, 'utf8');
     return text.includes(list) || text.includes(recording);
   });
   rename(`content/json/${list}`, `content/json/${next}`);
   rename(`assets/assets/audio/${recording}`, `assets/assets/audio/${nextRecording}`);
   for (const script of naming) {
-    const name = relative(folder, script);
+    const name = relative(host.folder, script);
     rename(name, name.replace(/-([0-9a-f]{32})\.js$/, (_whole, old: string) => `-${hash(old + 'next', 32)}.js`));
   }
   return { list: next, recording: nextRecording };
@@ -82,7 +65,7 @@ test('a tab opened before a release reloads itself once into the new version whe
   page.on('pageerror', (error) => errors.push(error.message));
   let loads = 0;
   page.on('load', () => (loads += 1));
-  await page.goto(origin + '/');
+  await page.goto(host.origin + '/');
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
   await expect(page.getByRole('button', { name: TITLE })).toBeVisible();
   // Every bundle of the running version is in, as after a while on the page.
@@ -108,7 +91,7 @@ test('a tab opened before a release reloads itself once into the new version whe
   expect(errors).toEqual([]);
 
   // The new version's own files are all there: nothing reloads again.
-  await page.goto(origin + '/');
+  await page.goto(host.origin + '/');
   await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
   await page.getByRole('button', { name: TITLE }).click();
   await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
