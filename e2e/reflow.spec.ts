@@ -99,6 +99,37 @@ for (const width of [412, 320]) {
   }
 }
 
+test('at 320 wide with text at twice its size, a phrase row keeps its words whole, the English going under the French', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 915 });
+  await page.goto(`/phrases/${CATEGORY}`);
+  await expect(page.getByTestId('phrase-row').first()).toBeVisible();
+  expect(await textsCut(page, 'double')).toEqual([]);
+  const broken = await page.getByTestId('phrase-row').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      const words: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        // A line may end after a hyphen ("allez-" / "vous"), so the parts between hyphens are the words.
+        for (const word of node.textContent!.matchAll(/[^\s-]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          // A word set on two lines has a box on each.
+          if (range.getClientRects().length > 1) words.push(word[0]);
+        }
+      }
+      return words;
+    }),
+  );
+  expect(broken).toEqual([]);
+  // "Bonsoir." and "Good evening." do not fit side by side there: one goes under the other.
+  const row = page.getByTestId('phrase-row').nth(2);
+  const french = await row.getByText('Bonsoir.', { exact: true }).boundingBox();
+  const english = await row.getByText('Good evening.', { exact: true }).boundingBox();
+  expect(english!.y).toBeGreaterThanOrEqual(french!.y + french!.height - 1);
+  await shot(page, 'reflow-phrase-rows-double-320');
+});
+
 for (const [width, height] of [
   [320, 256],
   [320, 200],

@@ -107,8 +107,13 @@ function rowAccess(selected: boolean, hint: Props['hint']): object {
     : { accessible: false };
 }
 
+// The page lets a word break anywhere rather than run out of its box, which would let a half
+// narrow to a letter or two; the French here keeps its words whole (as the English, marked
+// `ltr` by its `lang`, does), so that a half too narrow for its longest word goes under the other.
+const wholeWords = { dir: 'ltr' };
+
 function cellAccess(selected: boolean, onPress: () => void, english: boolean, hint: Props['hint']): object {
-  if (isWeb) return english ? englishProps : {};
+  if (isWeb) return english ? englishProps : wholeWords;
   return {
     accessible: true,
     accessibilityRole: 'button',
@@ -122,11 +127,13 @@ function cellAccess(selected: boolean, onPress: () => void, english: boolean, hi
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     line: { flexDirection: 'row', alignItems: 'stretch' },
-    cells: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+    // Side by side while each half holds its longest word; with larger text on a narrow screen the
+    // English goes under the French rather than breaking a word in the middle. Phones keep halves.
+    cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
     noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
     // Laid over the cells, whose own backgrounds would hide an outline of the row.
     focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.accent },
-    cell: { width: '50%' },
+    cell: { flexGrow: 1, flexBasis: '40%', minWidth: isWeb ? 'auto' : undefined },
     french: { flexDirection: 'row' },
     // Beside the first line of the French.
     playSign: { paddingLeft: 8, paddingTop: 14 },
@@ -134,7 +141,8 @@ const useStyles = themedStyles((colors) =>
     unmarked: { backgroundColor: colors.background },
     // On phones each text is a button of its own, as high as a finger needs.
     text: { fontSize: 16, color: colors.text, textAlign: 'left', minHeight: isWeb ? undefined : 48 },
-    left: { flex: 1, paddingLeft: 6, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
+    // In the browser its size starts from its words, so that the half it is in keeps its longest one.
+    left: { ...(isWeb ? { flexGrow: 1, flexShrink: 1 } : { flex: 1 }), paddingLeft: 6, paddingTop: 8, paddingRight: 8, paddingBottom: 8 },
     right: { padding: 8 },
     divider: { height: 1, marginHorizontal: 10, backgroundColor: colors.divider },
   }),
