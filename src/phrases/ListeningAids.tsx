@@ -1,5 +1,6 @@
 // The player card's two listening aids, each a button that is on or off: repeat the phrase, and
 // play at the slower speed.
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { toggleProps } from '../components/a11y';
@@ -18,27 +19,29 @@ export function ListeningAids({ repeat, slower, onToggleRepeat, onToggleRate }: 
   const colors = useColors();
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.player_repeat}
-        {...toggleProps(repeat)}
-        onPress={onToggleRepeat}
-        hitSlop={TOUCH_SLOP}
-        style={[styles.toggle, repeat && styles.toggleOn]}
-      >
+      <Toggle label={t.player_repeat} on={repeat} onPress={onToggleRepeat}>
         <Icon name="repeat" size={20} color={repeat ? colors.onAccent : colors.text} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.player_slower}
-        {...toggleProps(slower)}
-        onPress={onToggleRate}
-        hitSlop={TOUCH_SLOP}
-        style={[styles.toggle, slower && styles.toggleOn]}
-      >
+      </Toggle>
+      <Toggle label={t.player_slower} on={slower} onPress={onToggleRate}>
         <Text style={[styles.rate, slower && styles.rateOn]}>{t.player_rate_slower}</Text>
-      </Pressable>
+      </Toggle>
     </>
+  );
+}
+
+function Toggle({ label, on, onPress, children }: { label: string; on: boolean; onPress: () => void; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...toggleProps(on)}
+      onPress={onPress}
+      hitSlop={TOUCH_SLOP}
+      style={[styles.toggle, on && styles.toggleOn]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
