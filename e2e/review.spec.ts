@@ -10,7 +10,6 @@ const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const NBSP = '\u00a0';
 const read = <T,>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'assets/json', name), 'utf8')) as T;
 const phrases = read<{ polski: string; angielski: string }[]>(`${CATEGORY.link}.json`);
-const englishFor = new Map(phrases.map((p) => [p.polski, p.angielski]));
 // Either text of a phrase gives the other: a review asks in both directions.
 const otherText = new Map([...phrases.map((p) => [p.polski, p.angielski] as const), ...phrases.map((p) => [p.angielski, p.polski] as const)]);
 const DAY = 24 * 60 * 60 * 1000;
@@ -36,10 +35,10 @@ async function openQuiz(page: Page): Promise<void> {
   await expect(page.getByTestId('quiz-prompt')).toBeVisible();
 }
 
-/** Answers the question shown, in test 1 (French shown, English options). */
+/** Answers the question shown, of a quiz or a review, in either direction; gives its prompt. */
 async function answer(page: Page, right: boolean): Promise<string> {
   const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
-  const correct = englishFor.get(prompt)!;
+  const correct = otherText.get(prompt)!;
   const tiles = page.getByTestId('quiz-option');
   const texts = await tiles.allTextContents();
   await tiles.nth(right ? texts.indexOf(correct) : texts.findIndex((t) => t !== correct)).click();
@@ -59,16 +58,6 @@ test('an answer in a quiz stores its phrase for review: a miss tomorrow, a right
   const days = Object.values((await readLearner(page))!.reviews).map((card) => card.scheduled_days);
   expect(days).toEqual([1, 3]);
 });
-
-/** Answers the review question shown; gives its prompt. */
-async function answerReview(page: Page, right: boolean): Promise<string> {
-  const prompt = (await page.getByTestId('quiz-prompt').textContent())!;
-  const correct = otherText.get(prompt)!;
-  const tiles = page.getByTestId('quiz-option');
-  const texts = await tiles.allTextContents();
-  await tiles.nth(right ? texts.indexOf(correct) : texts.findIndex((t) => t !== correct)).click();
-  return prompt;
-}
 
 /** Serious and critical findings of axe-core on the page as it is now. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -101,9 +90,9 @@ test('a mistake comes back for review the next day, and a right answer there mov
   await page.getByTestId('review-start').click();
   await expect(page.getByTestId('quiz-place')).toHaveText('Question 1 / 1');
   const asked = (await page.getByTestId('quiz-prompt').textContent())!;
-  expect([missed, englishFor.get(missed)]).toContain(asked);
+  expect([missed, otherText.get(missed)]).toContain(asked);
   expect(await seriousViolations(page), 'a review question').toEqual([]);
-  await answerReview(page, true);
+  await answer(page, true);
   await expect(page.getByRole('status')).toHaveText('Correct');
   await page.clock.runFor(2000);
   await expect(page.getByTestId('quiz-summary')).toBeVisible();
@@ -191,7 +180,7 @@ test('a review works offline once the app has been opened', async ({ page, conte
   await page.goto('/');
   await openTestsTab(page);
   await page.getByTestId('review-start').click();
-  await answerReview(page, true);
+  await answer(page, true);
   await page.clock.runFor(2000);
   await expect(page.getByTestId('summary-score')).toHaveText(`Score${NBSP}: 1/1 (100${NBSP}%)`);
   await expect.poll(async () => Object.values((await readLearner(page))!.reviews)[0].reps).toBe(2);
