@@ -21,17 +21,13 @@ async function learnerPath(): Promise<string> {
   return `${await documents.locate()}/${LEARNER_FILE}`;
 }
 
-async function storedText(path: string): Promise<string | null> {
-  return (await documents.exists(path)) ? documents.readText(path) : null;
-}
-
 /**
  * Everything the document holds, also records of phrases no longer shipped. A missing document
  * is empty; one that cannot be read at all rejects.
  */
 export function readLearnerData(): Promise<LearnerData> {
   return inTurn(LEARNER_FILE, async () => {
-    const text = await storedText(await learnerPath());
+    const text = await documents.readIfExists(await learnerPath());
     return timed('learner-read', () => parseLearnerDocument(text).data);
   });
 }
@@ -42,13 +38,15 @@ export function readLearnerData(): Promise<LearnerData> {
  * from other tabs, run one after the other, so none is lost. Rejects, writing nothing, when
  * `edit` throws, the write fails, or a later release wrote the document.
  */
-export function updateLearnerData(edit: (data: LearnerData) => LearnerData | null): Promise<LearnerData> {
+export function updateLearnerData(
+  edit: (data: LearnerData) => LearnerData | null | Promise<LearnerData | null>,
+): Promise<LearnerData> {
   return inTurn(LEARNER_FILE, async () => {
     const path = await learnerPath();
-    const stored = await storedText(path);
+    const stored = await documents.readIfExists(path);
     const { data, extra, tooNew, unreadable } = parseLearnerDocument(stored);
     if (tooNew !== null) throw tooNew;
-    const next = edit(data);
+    const next = await edit(data);
     if (next === null) return data;
     // A damaged document is started afresh, but its bytes are kept beside it, never lost.
     if (unreadable && stored !== null) await keepAside(path, LEARNER_FILE, stored);
@@ -59,14 +57,20 @@ export function updateLearnerData(edit: (data: LearnerData) => LearnerData | nul
   });
 }
 
-/** Replaces the review cards of some phrases; `schedule` gets each one's stored card, if any. */
-export function updateReviews(
-  keys: readonly string[],
-  schedule: (key: string, card: ReviewCard | undefined) => ReviewCard,
-): Promise<LearnerData> {
-  return updateLearnerData((data) => {
+export type Schedule = (key: string, card: ReviewCard | undefined) => ReviewCard;
+
+/**
+ * Replaces the review cards of some phrases; `schedule` gets each one's stored card, if any. A
+ * schedule still on its way (its code loads on first use) is waited for in the document's turn,
+ * so the turn is asked for at once.
+ */
+export function updateReviews(keys: readonly string[], schedule: Schedule | Promise<Schedule>): Promise<LearnerData> {
+  // Its failure is the update's, reported there; a turn that fails first leaves it unread.
+  if (schedule instanceof Promise) schedule.catch(() => undefined);
+  return updateLearnerData(async (data) => {
+    const cardAfter = await schedule;
     const reviews = new Map(data.reviews);
-    for (const key of keys) reviews.set(key, schedule(key, reviews.get(key)));
+    for (const key of keys) reviews.set(key, cardAfter(key, reviews.get(key)));
     return { ...data, reviews };
   });
 }

@@ -22,6 +22,9 @@ export function questionKey(link: string, question: AskedPhrase): string {
  * in one turn of the document, so answers given at once, in two tabs, each build on the other.
  */
 export async function recordAnswer(key: string, right: boolean, now: Date): Promise<void> {
-  const { nextCard } = await loadScheduler();
-  await updateReviews([key], (_key, card) => nextCard(card, right, now));
+  const scheduler = loadScheduler();
+  await updateReviews(
+    [key],
+    scheduler.then(({ nextCard }) => (_key, card) => nextCard(card, right, now)),
+  );
 }

@@ -29,6 +29,10 @@ export function atomicDocuments(files: PlainFiles): DocumentsDirectory {
       await finishPendingWrite(path);
       return files.readText(path);
     },
+    async readIfExists(path) {
+      await finishPendingWrite(path);
+      return (await files.exists(path)) ? files.readText(path) : null;
+    },
     async write(path, data) {
       await finishPendingWrite(path);
       if (await files.exists(path + PARTIAL)) await files.remove(path + PARTIAL);

@@ -27,6 +27,11 @@ function toBytes(data: string | Uint8Array): Uint8Array<ArrayBuffer> {
   return typeof data === 'string' ? encoder.encode(data) : new Uint8Array(data);
 }
 
+function orMissing(name: string, bytes: Uint8Array | null): Uint8Array {
+  if (bytes === null) throw new Error(`No such file: ${name}`);
+  return bytes;
+}
+
 // Not in every DOM typing yet; present wherever the store below is chosen.
 type MovableFileHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
 
@@ -58,25 +63,57 @@ async function writeThroughStream(handle: FileSystemFileHandle, bytes: Uint8Arra
 /** The origin-private file system; rejects where the browser refuses it (a private window). */
 async function openOriginPrivateStore(): Promise<Store> {
   const root = await navigator.storage.getDirectory();
+  // Each look-up is a round trip to the browser, and an answer's two writes wait in line behind
+  // each other's: a file's handle, once found, serves its later reads and writes. It names the file
+  // by its path, so it reads what another tab wrote since. Once the file is gone, a read through it
+  // fails as not found and the file is looked up afresh; a write through it makes the file again,
+  // whole (the stream's swap file takes the name only when it closes).
+  const handles = new Map<string, FileSystemFileHandle>();
+  const lookUp = async (name: string): Promise<FileSystemFileHandle | undefined> => {
+    const handle = await fileHandle(root, name);
+    if (handle === undefined) handles.delete(name);
+    else handles.set(name, handle);
+    return handle;
+  };
+  /** `task` on the file's kept handle, or when it has gone, on a fresh one (undefined: no such file). */
+  const withHandle = async <T>(name: string, task: (handle: FileSystemFileHandle | undefined) => Promise<T>): Promise<T> => {
+    const kept = handles.get(name);
+    if (kept !== undefined) {
+      try {
+        return await task(kept);
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+        handles.delete(name);
+      }
+    }
+    return task(await lookUp(name));
+  };
+  const readIfExists = (name: string) =>
+    withHandle(name, async (handle) =>
+      handle === undefined ? null : new Uint8Array(await (await handle.getFile()).arrayBuffer()),
+    );
   return {
     async exists(name) {
-      return (await fileHandle(root, name)) !== undefined;
+      return (await lookUp(name)) !== undefined;
     },
     async read(name) {
-      const handle = await fileHandle(root, name);
-      if (handle === undefined) throw new Error(`No such file: ${name}`);
-      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      return orMissing(name, await readIfExists(name));
     },
-    async write(name, bytes) {
-      const existing = await fileHandle(root, name);
-      if (existing !== undefined) return writeThroughStream(existing, bytes);
-      // Opening a handle with `create` makes an empty file at once; a new file is written
-      // under another name and moved into place whole, so a failed first write leaves none.
-      const partial = (await root.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
-      await writeThroughStream(partial, bytes);
-      await partial.move(name);
+    readIfExists,
+    write(name, bytes) {
+      return withHandle(name, async (existing) => {
+        if (existing !== undefined) return writeThroughStream(existing, bytes);
+        // Opening a handle with `create` makes an empty file at once; a new file is written
+        // under another name and moved into place whole, so a failed first write leaves none.
+        const partial = (await root.getFileHandle(`${name}.tmp`, { create: true })) as MovableFileHandle;
+        await writeThroughStream(partial, bytes);
+        await partial.move(name);
+        // Moved, the handle names the file in place.
+        handles.set(name, partial);
+      });
     },
     async remove(name) {
+      handles.delete(name);
       await root.removeEntry(name);
     },
     async names() {
@@ -117,15 +154,19 @@ function request<T>(make: (files: IDBObjectStore) => IDBRequest<T>, mode: IDBTra
   );
 }
 
+async function storedBytes(name: string): Promise<Uint8Array | null> {
+  const stored: unknown = await request((files) => files.get(name), 'readonly');
+  return stored instanceof Uint8Array ? stored : null;
+}
+
 const indexedDbStore: Store = {
   async exists(name) {
     return (await request((files) => files.count(name), 'readonly')) > 0;
   },
   async read(name) {
-    const stored: unknown = await request((files) => files.get(name), 'readonly');
-    if (!(stored instanceof Uint8Array)) throw new Error(`No such file: ${name}`);
-    return stored;
+    return orMissing(name, await storedBytes(name));
   },
+  readIfExists: storedBytes,
   async write(name, bytes) {
     await request((files) => files.put(bytes, name), 'readwrite');
   },
@@ -211,6 +252,10 @@ export const documents: DocumentsDirectory = {
   },
   async readText(path) {
     return decodeDocument(path, await (await store()).read(fileName(path)));
+  },
+  async readIfExists(path) {
+    const bytes = await (await store()).readIfExists(fileName(path));
+    return bytes === null ? null : decodeDocument(path, bytes);
   },
   async write(path, data) {
     await (await store()).write(fileName(path), toBytes(data));

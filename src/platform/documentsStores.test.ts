@@ -20,6 +20,10 @@ function memoryStore(initial: Record<string, string>, failing: Operation[] = [])
       if (!bytes) throw new Error(`No such file: ${name}`);
       return bytes;
     },
+    async readIfExists(name) {
+      step('readIfExists');
+      return files.get(name) ?? null;
+    },
     async write(name, bytes) {
       step('write');
       files.set(name, new Uint8Array(bytes));

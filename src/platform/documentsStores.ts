@@ -10,6 +10,8 @@
 export type Store = {
   exists(name: string): Promise<boolean>;
   read(name: string): Promise<Uint8Array>;
+  /** As `read`, or null when there is no such file. */
+  readIfExists(name: string): Promise<Uint8Array | null>;
   write(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   remove(name: string): Promise<void>;
   /** Every file's name; none when the store was never used. */

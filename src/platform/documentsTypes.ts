@@ -7,6 +7,8 @@ export interface DocumentsDirectory {
   exists(path: string): Promise<boolean>;
   /** The whole file, decoded as UTF-8; fails with `UnreadableDocument` for bytes that are not UTF-8. */
   readText(path: string): Promise<string>;
+  /** As `readText`, or null when there is no such file: one look, where `exists` then `readText` take two. */
+  readIfExists(path: string): Promise<string | null>;
   /** Creates the file or replaces all of it: a failed or interrupted write leaves the old content or the new, never a mix. */
   write(path: string, data: string | Uint8Array): Promise<void>;
 }

@@ -5,7 +5,7 @@
 import { loadScheduler } from '../learner/loadScheduler';
 import { questionKey, recordAnswer } from '../learner/recordAnswer';
 import type { Question } from './generation';
-import { initialQuizState, quizStep, type QuizAction, type QuizState, type ScoreWrite } from './quizReducer';
+import { initialQuizState, quizStep, type QuizAction, type QuizState, type QuizStep, type ScoreWrite } from './quizReducer';
 import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scoreStore';
 
 /** How long the feedback on an answer stays before the next question. */
@@ -60,14 +60,18 @@ export class QuizSession {
     this.generate();
   };
 
-  /** An answer: its score and its review record are handed to their stores before this returns. */
+  /**
+   * An answer: its review record and its score are handed to their stores before this returns, the
+   * record first, and both before the page draws the answer.
+   */
   readonly choose = (text: string): void => {
     const before = this.state;
-    this.dispatch({ type: 'choose', text });
-    if (this.state === before) return;
-    const { run, currentIndex } = this.state;
+    const step = quizStep(before, { type: 'choose', text });
+    if (step.state === before) return;
+    const { run, currentIndex } = before;
     const question = before.questions[currentIndex];
     this.recordReview(question, text === question.correctAnswer, new Date());
+    this.apply(step);
     this.moveTimer = setTimeout(() => this.dispatch({ type: 'next', run, index: currentIndex }), FEEDBACK_MS);
   };
 
@@ -85,12 +89,16 @@ export class QuizSession {
   };
 
   private dispatch(action: QuizAction): void {
-    const { state, write } = quizStep(this.state, action);
-    if (state !== this.state) {
-      this.state = state;
-      for (const listener of this.listeners) listener();
-    }
+    this.apply(quizStep(this.state, action));
+  }
+
+  private apply({ state, write }: QuizStep): void {
+    const changed = state !== this.state;
+    this.state = state;
+    // The write is handed over before the page hears of the change: the file's turn is asked for
+    // while the page draws, not after.
     if (write !== null) this.send(write);
+    if (changed) for (const listener of this.listeners) listener();
   }
 
   /** Applies a store's result unless the page closed meanwhile. */
