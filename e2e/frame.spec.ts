@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { seriousViolations } from './app';
+
 const TITLE = 'Salutations et politesse';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -160,9 +162,7 @@ for (const [name, open] of [
   test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
     await page.goto('/');
     await open(page);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }
 

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+
+import { seriousViolations } from './app';
 
 // The greetings category as it ships.
 const menu = JSON.parse(readFileSync(join(__dirname, '..', 'assets/json/menu.json'), 'utf8')) as { title: string; link: string }[];
@@ -93,6 +94,5 @@ test('the rows say that a tap plays from them, and the stars are reached by keyb
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('phrase-row').nth(1)).toBeFocused();
   await page.screenshot({ path: 'test-results/screenshots/kept-rows.png' });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 });

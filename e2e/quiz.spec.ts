@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab } from './app';
+import { openTestsTab, seriousViolations } from './app';
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const read = <T,>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'assets/json', name), 'utf8')) as T;
@@ -45,14 +44,6 @@ async function watchAudio(page: Page): Promise<void> {
     };
     requestAnimationFrame(sample);
   });
-}
-
-/** Serious and critical findings of axe-core on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function openQuiz(page: Page): Promise<void> {

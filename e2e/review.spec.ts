@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab, readWorkingCopy, storeBestInWorkingCopy } from './app';
+import { openTestsTab, readWorkingCopy, seriousViolations, storeBestInWorkingCopy } from './app';
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const NBSP = '\u00a0';
@@ -58,14 +57,6 @@ test('an answer in a quiz stores its phrase for review: a miss tomorrow, a right
   const days = Object.values((await readLearner(page))!.reviews).map((card) => card.scheduled_days);
   expect(days).toEqual([1, 3]);
 });
-
-/** Serious and critical findings of axe-core on the page as it is now. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('a mistake comes back for review the next day, and a right answer there moves it on', async ({ page }) => {
   await page.clock.install({ time: START });

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+
+import { seriousViolations } from './app';
 
 // The phrase every test looks for, as it ships: its category, its place and its segment.
 const LINK = 'queues_post';
@@ -156,8 +157,7 @@ test('the field and the results are reached by keyboard in order, Escape clears,
   // Each result says what a tap does.
   await expect(results(page).first()).toHaveAccessibleDescription('Ouvrir et écouter cette phrase');
 
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await field(page).focus();
   await page.keyboard.press('Escape');

@@ -1,7 +1,7 @@
 // The dark theme, which follows the system, and the light one: the same checks in both.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { seriousViolations } from './app';
 import { everyPage } from './everyPage';
 
 /** WCAG contrast of two computed `rgb(…)` colours. */
@@ -16,13 +16,6 @@ function contrast(a: string, b: string): number {
 }
 
 const backgroundOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
 
