@@ -10,8 +10,6 @@ export const TEST_KEYS: readonly TestKey[] = ['test1', 'test2', 'test3'];
 
 export type Bests = Record<TestKey, number>;
 
-export const NO_BESTS: Bests = { test1: 0, test2: 0, test3: 0 };
-
 /** A run of one test kind so far: right answers out of all of its questions. */
 export type RunScore = { readonly correct: number; readonly total: number };
 
