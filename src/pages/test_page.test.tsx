@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { forgetShippedCategories } from '../file_helper';
 import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
 import { updateTestScore } from '../quiz/scoreStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
@@ -40,6 +41,7 @@ function Home() {
 beforeEach(() => {
   resetMemoryDocuments();
   setShippedMenu(SHIPPED);
+  forgetShippedCategories();
   setMemoryFile(MENU_PATH, MENU);
 });
 
@@ -106,6 +108,7 @@ test.each([
 
 test('an empty menu shows an empty grid and no message', async () => {
   setShippedMenu('[]');
+  forgetShippedCategories();
   setMemoryFile(MENU_PATH, '[]');
   renderWithProviders(<Home />);
   expect(await screen.findByTestId('test-grid')).toBeTruthy();
