@@ -40,7 +40,7 @@ export const NO_LEARNER_DATA: LearnerData = { reviews: new Map(), kept: [] };
 /** The document was written by a later release: it is read as empty and never written over. */
 export class LearnerDocumentTooNew extends Error {
   constructor(version: number) {
-    super(`The learner document has version ${version}; this release reads version ${LEARNER_VERSION}`);
+    super(`Learner document version ${version}, above ${LEARNER_VERSION}`);
     this.name = 'LearnerDocumentTooNew';
   }
 }
@@ -86,11 +86,6 @@ export function cardOf(value: unknown): ReviewCard | undefined {
   return last_review === undefined ? undefined : { ...card, last_review };
 }
 
-function cardJson(card: ReviewCard): Raw {
-  const { last_review, due, ...numbers } = card;
-  return { due: due.toISOString(), ...numbers, ...(last_review ? { last_review: last_review.toISOString() } : {}) };
-}
-
 function keptOf(value: unknown): KeptPhrase | undefined {
   if (!isObject(value) || typeof value.key !== 'string' || value.key === '') return undefined;
   return dateOf(value.at) === undefined ? undefined : { key: value.key, at: value.at as string };
@@ -123,21 +118,19 @@ export function parseLearnerDocument(text: string | null): ParsedLearner {
       if (card !== undefined) cards.set(key, card);
     }
   }
-  const keptList: KeptPhrase[] = [];
-  const seen = new Set<string>();
+  // A phrase kept twice is kept from its first entry.
+  const keptByKey = new Map<string, KeptPhrase>();
   for (const value of Array.isArray(kept) ? kept : []) {
     const entry = keptOf(value);
-    if (entry === undefined || seen.has(entry.key)) continue;
-    seen.add(entry.key);
-    keptList.push(entry);
+    if (entry !== undefined && !keptByKey.has(entry.key)) keptByKey.set(entry.key, entry);
   }
-  return { data: { reviews: cards, kept: keptList }, extra, tooNew: null };
+  return { data: { reviews: cards, kept: [...keptByKey.values()] }, extra, tooNew: null };
 }
 
 /** The document's text for `data`, with the members this release does not know after its own. */
 export function learnerDocumentText(data: LearnerData, extra: Readonly<Record<string, unknown>> = {}): string {
-  const reviews: Raw = {};
-  for (const [key, card] of data.reviews) reviews[key] = cardJson(card);
+  // A card's dates are written by their own toJSON, as ISO texts; a card never reviewed has no last_review.
+  const reviews = Object.fromEntries(data.reviews);
   const kept = data.kept.map(({ key, at }) => ({ key, at }));
   return JSON.stringify({ version: LEARNER_VERSION, reviews, kept, ...extra });
 }
@@ -168,12 +161,13 @@ export function mergeLearnerData(a: LearnerData, b: LearnerData): LearnerData {
     const mine = reviews.get(key);
     reviews.set(key, mine === undefined ? card : furtherCard(mine, card));
   }
-  const kept = a.kept.map((entry) => {
-    const other = b.kept.find((candidate) => candidate.key === entry.key);
-    return other !== undefined && Date.parse(other.at) < Date.parse(entry.at) ? other : entry;
-  });
-  for (const entry of b.kept) if (!kept.some((candidate) => candidate.key === entry.key)) kept.push(entry);
-  return { reviews, kept };
+  // In `a`'s order, then the phrases only `b` kept in `b`'s.
+  const kept = new Map(a.kept.map((entry) => [entry.key, entry]));
+  for (const entry of b.kept) {
+    const mine = kept.get(entry.key);
+    if (mine === undefined || Date.parse(entry.at) < Date.parse(mine.at)) kept.set(entry.key, entry);
+  }
+  return { reviews, kept: [...kept.values()] };
 }
 
 /** The learner document `kept` merged with `other`; null when `other` adds nothing or a later release wrote either. */

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { DataLoader } from '../file_helper';
 import { timed } from '../platform/timings';
@@ -48,21 +48,17 @@ async function loadProgress(links: readonly string[], now: Date): Promise<Learne
  * when the records cannot be read: the page then shows what it has without it.
  */
 export function useLearnerProgress(links: readonly string[] | null): LearnerProgress | null {
-  const navigation = useNavigation();
   const [progress, setProgress] = useState<LearnerProgress | null>(null);
   const linkList = links === null ? null : links.join('\n');
 
-  useEffect(() => {
-    if (linkList === null) return;
-    let current = true;
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Once the frame that shows the page is drawn: reading the records and the lists, and counting,
-    // would otherwise hold back the page's first frame.
-    const read = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      frame = requestAnimationFrame(() => {
+  useFocusEffect(
+    useCallback(() => {
+      if (linkList === null) return;
+      let current = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // Once the frame that shows the page is drawn: reading the records and the lists, and
+      // counting, would otherwise hold back the page's first frame.
+      const frame = requestAnimationFrame(() => {
         timer = setTimeout(() => {
           loadProgress(linkList === '' ? [] : linkList.split('\n'), new Date()).then(
             (found) => current && setProgress(found),
@@ -70,16 +66,13 @@ export function useLearnerProgress(links: readonly string[] | null): LearnerProg
           );
         }, 0);
       });
-    };
-    read();
-    const unsubscribe = navigation.addListener('focus', read);
-    return () => {
-      current = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [linkList, navigation]);
+      return () => {
+        current = false;
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, [linkList]),
+  );
 
   return progress;
 }
