@@ -1,6 +1,6 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
-import { useCallback, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
@@ -12,7 +12,8 @@ import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { KeptNotice } from '../phrases/KeptNotice';
 import { KeptSectionLoader } from '../phrases/KeptSectionLoader';
-import { useKeptPhrases, type KeptPhrases } from '../phrases/useKeptPhrases';
+import type { KeptControls } from '../phrases/phraseCardTypes';
+import { useKeptPhrases } from '../phrases/useKeptPhrases';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { SearchField } from '../search/SearchField';
 import { hasWords } from '../search/words';
@@ -38,7 +39,6 @@ export function DictionaryPage() {
     [navigation],
   );
   const records = futureMenu.status === 'done' ? futureMenu.value : null;
-  const search = usePhraseSearch(records);
   const openPhrase = useCallback(
     ({ link, index }: SearchPhrase) => navigation.push('DictionaryInside', { link, phrase: index }),
     [navigation],
@@ -46,55 +46,99 @@ export function DictionaryPage() {
   const kept = useKeptPhrases();
   const progress = useLearnerProgress(records === null ? null : records.map((record) => record.link));
 
+  // Made once per change of what it shows: a key typed in the search field draws neither the
+  // page nor the categories again.
+  const categoryList = useMemo(
+    () => (
+      <FutureView future={futureMenu}>
+        {(records) => (
+          <FlatList
+            testID="category-list"
+            contentContainerStyle={styles.column}
+            data={records}
+            keyExtractor={(_item, index) => String(index)}
+            ListHeaderComponent={
+              <KeptSectionLoader entries={kept.entries} categories={records} onOpen={openPhrase} onToggleKept={kept.toggle} />
+            }
+            renderItem={({ index }) => (
+              <CategoryCard
+                title={records[index].title}
+                returnKey={records[index].link}
+                learnt={progress?.byCategory.get(records[index].link)}
+                onPress={() => navigateToDetail(records[index])}
+              />
+            )}
+          />
+        )}
+      </FutureView>
+    ),
+    [futureMenu, styles, kept.entries, kept.toggle, openPhrase, progress, navigateToDetail],
+  );
+  const underField = useMemo(
+    () => (
+      <>
+        <KeptNotice shown={kept.notSaved} />
+        {!short && <View style={styles.topGap} />}
+      </>
+    ),
+    [kept.notSaved, short, styles],
+  );
+
   return (
     <View style={styles.page}>
       <AppBar title={t.tamsel} />
       <MenuHealNotice />
-      <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
-      <KeptNotice shown={kept.notSaved} />
-      {!short && <View style={styles.topGap} />}
-      {/* On phones the results end above the keyboard. */}
-      <KeyboardAvoidingView behavior="padding" style={styles.list}>
-        {hasWords(search.query) ? (
-          <SearchBody search={search} onOpen={openPhrase} kept={kept} />
-        ) : (
-          <FutureView future={futureMenu}>
-            {(records) => (
-              <FlatList
-                testID="category-list"
-                contentContainerStyle={styles.column}
-                data={records}
-                keyExtractor={(_item, index) => String(index)}
-                ListHeaderComponent={
-                  <KeptSectionLoader entries={kept.entries} categories={records} onOpen={openPhrase} onToggleKept={kept.toggle} />
-                }
-                renderItem={({ index }) => (
-                  <CategoryCard
-                    title={records[index].title}
-                    returnKey={records[index].link}
-                    learnt={progress?.byCategory.get(records[index].link)}
-                    onPress={() => navigateToDetail(records[index])}
-                  />
-                )}
-              />
-            )}
-          </FutureView>
-        )}
-      </KeyboardAvoidingView>
+      <SearchableList
+        categories={records}
+        categoryList={categoryList}
+        underField={underField}
+        onOpen={openPhrase}
+        isKept={kept.isKept}
+        onToggleKept={kept.toggle}
+      />
       {!short && <View style={styles.bottomGap} />}
     </View>
   );
 }
 
-type SearchBodyProps = { search: PhraseSearch; onOpen: (phrase: SearchPhrase) => void; kept: KeptPhrases };
+type SearchableListProps = KeptControls & {
+  categories: readonly MenuRecord[] | null;
+  categoryList: ReactNode;
+  underField: ReactNode;
+  onOpen: (phrase: SearchPhrase) => void;
+};
 
-function SearchBody({ search, onOpen, kept }: SearchBodyProps) {
+/**
+ * The search field and what is under it: the categories, or the results while the field holds a
+ * word. The query lives here, so a key typed draws the field and the results alone; the
+ * categories stay drawn under the results, hidden, and show again at once when the field is emptied.
+ */
+function SearchableList({ categories, categoryList, underField, ...results }: SearchableListProps) {
+  const styles = useStyles();
+  const search = usePhraseSearch(categories);
+  const searching = hasWords(search.query);
+  return (
+    <>
+      <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
+      {underField}
+      {/* On phones the results end above the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.list}>
+        <View style={searching ? styles.hidden : styles.list}>{categoryList}</View>
+        {searching && <SearchBody search={search} {...results} />}
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+type SearchBodyProps = KeptControls & { search: PhraseSearch; onOpen: (phrase: SearchPhrase) => void };
+
+function SearchBody({ search, onOpen, isKept, onToggleKept }: SearchBodyProps) {
   const t = useL10n();
   if (search.status === 'failed') return <StateView kind="error" message={t.error_loading} />;
   const { Results } = search;
   if (Results === null) return <StateView kind="loading" />;
   if (search.groups.length === 0) return <StateView kind="notFound" message={t.search_no_results} />;
-  return <Results groups={search.groups} onOpen={onOpen} isKept={kept.isKept} onToggleKept={kept.toggle} />;
+  return <Results groups={search.groups} onOpen={onOpen} isKept={isKept} onToggleKept={onToggleKept} />;
 }
 
 /** `returnKey` names the card for the focus that comes back to it from its page. */
@@ -133,6 +177,10 @@ const useStyles = themedStyles((colors) =>
     topGap: { height: 10 },
     learnt: { fontSize: 13, color: colors.text, paddingHorizontal: 10 },
     list: { flex: 1 },
+    // In the browser the categories keep their size under the results, so none of their cards is
+    // measured again as the results come and go; hidden, they are out of reach of the keyboard and
+    // of screen readers.
+    hidden: Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as ViewStyle) : { display: 'none' },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     bottomGap: { height: 30 },
     card: {

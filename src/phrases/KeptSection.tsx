@@ -10,7 +10,8 @@ import { useL10n } from '../l10n/l10n';
 import type { KeptPhrase } from '../learner/learnerStore';
 import type { SearchPhrase } from '../search/phraseIndex';
 import { themedStyles } from '../themedStyles';
-import { PhraseCard, type KeptControls } from './PhraseCard';
+import { PhraseCard } from './PhraseCard';
+import type { KeptControls } from './phraseCardTypes';
 import { useKeptList, type Category } from './useKeptList';
 
 export type KeptSectionProps = Pick<KeptControls, 'onToggleKept'> & {

@@ -9,7 +9,8 @@ import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { PhraseCard, type KeptControls } from '../phrases/PhraseCard';
+import { PhraseCard } from '../phrases/PhraseCard';
+import type { KeptControls } from '../phrases/phraseCardTypes';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
@@ -42,9 +43,8 @@ export function SearchResults({ groups, onOpen, isKept, onToggleKept }: Props) {
       >
         {shown.map((hit) => (
           <ResultCard
-            // Kept by place, not by phrase: the next key's results take over the cards drawn,
-            // which costs far less than drawing new ones.
-            key={hit.rank}
+            // Kept by phrase: a result the next key keeps is not drawn again.
+            key={hit.key}
             hit={hit}
             heading={hit.heading}
             hintId={hintId}
@@ -104,16 +104,6 @@ type CardProps = {
 const ResultCard = memo(
   function ResultCard({ hit, heading, ...card }: CardProps) {
     const styles = useStyles();
-    const runs = (text: string, matched: ReadonlySet<string>) =>
-      emphasise(text, matched).map((run, i) =>
-        run.emphasised ? (
-          <Text key={i} style={styles.found}>
-            {run.text}
-          </Text>
-        ) : (
-          run.text
-        ),
-      );
     return (
       <>
         {heading !== null && (
@@ -125,8 +115,7 @@ const ResultCard = memo(
           {...card}
           testID="search-result"
           phrase={hit}
-          french={runs(hit.polski, hit.matched.polski)}
-          english={runs(hit.angielski, hit.matched.angielski)}
+          runs={{ polski: emphasise(hit.polski, hit.matched), angielski: emphasise(hit.angielski, hit.matched) }}
         />
       </>
     );
@@ -135,8 +124,7 @@ const ResultCard = memo(
     before.heading === after.heading &&
     before.hit.link === after.hit.link &&
     before.hit.index === after.hit.index &&
-    sameTerms(before.hit.matched.polski, after.hit.matched.polski) &&
-    sameTerms(before.hit.matched.angielski, after.hit.matched.angielski) &&
+    sameTerms(before.hit.matched, after.hit.matched) &&
     before.kept === after.kept &&
     before.hintId === after.hintId &&
     before.hint === after.hint &&
@@ -145,10 +133,8 @@ const ResultCard = memo(
     before.focusOnMount === after.focusOnMount,
 );
 
-function sameTerms(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  if (a.size !== b.size) return false;
-  for (const term of a) if (!b.has(term)) return false;
-  return true;
+function sameTerms(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((term) => b.includes(term));
 }
 
 const useStyles = themedStyles((colors) =>
@@ -156,7 +142,6 @@ const useStyles = themedStyles((colors) =>
     fill: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
     heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
-    found: { fontWeight: '700', color: colors.text },
     more: {
       minHeight: 48,
       marginHorizontal: 8,

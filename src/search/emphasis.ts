@@ -5,9 +5,10 @@ export type TextRun = { readonly text: string; readonly emphasised: boolean };
 
 /**
  * `text` cut into runs, those whose word (or, in "l’adresse", whose part after the apostrophe)
- * is one of `matched` emphasised; the runs put together give `text` back.
+ * is one of `terms` emphasised; the runs put together give `text` back.
  */
-export function emphasise(text: string, matched: ReadonlySet<string>): TextRun[] {
+export function emphasise(text: string, terms: readonly string[]): TextRun[] {
+  const matched = new Set(terms);
   const runs: TextRun[] = [];
   let shownTo = 0;
   const push = (from: number, to: number, emphasised: boolean) => {

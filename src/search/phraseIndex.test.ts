@@ -69,7 +69,7 @@ describe('finding a phrase', () => {
 describe('the words shown emphasised', () => {
   const runs = (query: string, field: 'polski' | 'angielski', at = 0) => {
     const hit = index.search(query)[0].hits[at];
-    return emphasise(hit[field], hit.matched[field])
+    return emphasise(hit[field], hit.matched)
       .map((run) => (run.emphasised ? `[${run.text}]` : run.text))
       .join('');
   };

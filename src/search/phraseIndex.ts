@@ -1,7 +1,7 @@
 // Finds phrases of every category by their French or their English: each word of the query must
 // be found, a word's beginning finds it, and one wrong, missing or extra letter is forgiven in a
 // word of five letters or more.
-import MiniSearch, { type SearchResult } from 'minisearch';
+import MiniSearch from 'minisearch';
 
 import { indexTerms, queryTerms } from './terms';
 
@@ -18,15 +18,10 @@ export type SearchPhrase = {
   readonly key: string;
 };
 
-/** Which of a phrase's words the query found, by field, in their compared form. */
-export type MatchedTerms = { readonly polski: ReadonlySet<string>; readonly angielski: ReadonlySet<string> };
-
-export type PhraseHit = SearchPhrase & { readonly matched: MatchedTerms };
+/** A phrase found, with the words of its French or its English that the query found, in their compared form. */
+export type PhraseHit = SearchPhrase & { readonly matched: readonly string[] };
 
 export type SearchGroup = { readonly link: string; readonly title: string; readonly hits: readonly PhraseHit[] };
-
-type Field = 'polski' | 'angielski';
-const FIELDS: Field[] = ['polski', 'angielski'];
 
 /** A typo is forgiven from this many letters on: in a shorter word, one letter makes another word. */
 export const TYPO_FROM_LETTERS = 5;
@@ -38,8 +33,10 @@ export type PhraseIndex = {
 };
 
 export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex {
-  const index = new MiniSearch<{ id: number } & Record<Field, string>>({
-    fields: FIELDS,
+  // One field for both texts: a word found is emphasised wherever it is in the phrase, and the
+  // index is built in about half the time of one with a field for each.
+  const index = new MiniSearch<{ id: number; text: string }>({
+    fields: ['text'],
     // The terms come folded from the tokenizer.
     tokenize: indexTerms,
     processTerm: asIs,
@@ -51,7 +48,7 @@ export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex
       fuzzy: (term) => (term.length >= TYPO_FROM_LETTERS ? 1 : false),
     },
   });
-  index.addAll(phrases.map((phrase, id) => ({ id, polski: phrase.polski, angielski: phrase.angielski })));
+  index.addAll(phrases.map((phrase, id) => ({ id, text: `${phrase.polski}\n${phrase.angielski}` })));
 
   return {
     size: phrases.length,
@@ -67,7 +64,7 @@ export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex
           group = { link: phrase.link, title: phrase.title, hits: [] };
           groups.set(phrase.link, group);
         }
-        group.hits.push({ ...phrase, matched: matchedTerms(result) });
+        group.hits.push({ ...phrase, matched: result.terms });
       }
       return [...groups.values()];
     },
@@ -76,12 +73,4 @@ export function createPhraseIndex(phrases: readonly SearchPhrase[]): PhraseIndex
 
 function asIs(term: string): string {
   return term;
-}
-
-function matchedTerms(result: SearchResult): MatchedTerms {
-  const byField: Record<Field, Set<string>> = { polski: new Set(), angielski: new Set() };
-  for (const [term, fields] of Object.entries(result.match)) {
-    for (const field of fields) if (field === 'polski' || field === 'angielski') byField[field].add(term);
-  }
-  return byField;
 }
