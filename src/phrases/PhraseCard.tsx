@@ -3,7 +3,7 @@
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { englishProps, hintProps } from '../components/a11y';
+import { englishProps, headingProps, hintProps } from '../components/a11y';
 import type { TextRun } from '../search/emphasis';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
@@ -12,11 +12,11 @@ import type { PhraseCardProps } from './phraseCardTypes';
 import { useCardFocus } from './useCardFocus';
 
 export const PhraseCard = memo(function PhraseCard(props: PhraseCardProps) {
-  const { phrase, hintId, hint, onOpen, kept, onToggleKept, testID, runs, focusOnMount = false } = props;
+  const { phrase, hintId, hint, onOpen, kept, onToggleKept, testID, runs, heading = null, focusOnMount = false } = props;
   const styles = useStyles();
   const englishId = useId();
   const { ref, onPress, onBlur } = useCardFocus(testID, phrase, focusOnMount, () => onOpen(phrase));
-  return (
+  const card = (
     <View style={styles.card}>
       <Pressable
         ref={ref}
@@ -34,6 +34,15 @@ export const PhraseCard = memo(function PhraseCard(props: PhraseCardProps) {
       </Pressable>
       <KeepStar phrase={{ text: phrase.angielski, textId: englishId }} kept={kept} onToggle={() => onToggleKept(phrase.key)} />
     </View>
+  );
+  if (heading === null) return card;
+  return (
+    <>
+      <Text {...headingProps(2)} style={styles.heading}>
+        {heading}
+      </Text>
+      {card}
+    </>
   );
 });
 
@@ -64,5 +73,6 @@ const useStyles = themedStyles((colors) =>
     french: { fontSize: 16, color: colors.text },
     english: { fontSize: 15, color: colors.hint },
     found: { fontWeight: '700', color: colors.text },
+    heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
   }),
 );

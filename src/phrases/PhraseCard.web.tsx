@@ -28,6 +28,7 @@ border:0 solid black;background-color:transparent;font:inherit;color:inherit;cur
 font-family:${FONT};font-weight:400;overflow-wrap:break-word}
 .orv-card-fr{font-size:16px;color:${color('text')}}
 .orv-card-en{font-size:15px;color:${color('hint')}}
+.orv-card-heading{margin:16px 16px 4px;font-size:15px;font-weight:700;color:${color('accent')};overflow-wrap:anywhere}
 .orv-card-text b{font-weight:700;color:${color('text')}}
 `;
 
@@ -42,43 +43,50 @@ function addSheet() {
 }
 
 export const PhraseCard = memo(function PhraseCard(props: PhraseCardProps) {
-  const { phrase, hintId, onOpen, kept, onToggleKept, testID, runs, focusOnMount = false } = props;
+  const { phrase, hintId, onOpen, kept, onToggleKept, testID, runs, heading = null, focusOnMount = false } = props;
   useInsertionEffect(addSheet, []);
   const t = useL10n();
   const englishId = useId();
   const starId = useId();
   const { ref, onPress, onBlur } = useCardFocus(testID, phrase, focusOnMount, () => onOpen(phrase));
   return (
-    <div className="orv-card">
-      <button
-        ref={ref as unknown as (node: HTMLButtonElement | null) => void}
-        type="button"
-        className="orv-card-open"
-        data-testid={testID}
-        aria-describedby={hintId}
-        onBlur={onBlur}
-        onClick={onPress}
-      >
-        <span dir="auto" className="orv-card-text orv-card-fr">
-          {runs ? shown(runs.polski) : phrase.polski}
-        </span>
-        <span dir="ltr" lang="en" id={englishId} className="orv-card-text orv-card-en">
-          {runs ? shown(runs.angielski) : phrase.angielski}
-        </span>
-      </button>
-      <button
-        type="button"
-        id={starId}
-        className="orv-card-star"
-        data-testid="keep-star"
-        aria-label={t.keep_phrase}
-        aria-labelledby={`${starId} ${englishId}`}
-        aria-pressed={kept}
-        onClick={() => onToggleKept(phrase.key)}
-      >
-        <Icon name={kept ? 'star-filled' : 'star'} size={22} color={color('accent')} />
-      </button>
-    </div>
+    <>
+      {heading !== null && (
+        <h2 dir="auto" className="orv-card-text orv-card-heading">
+          {heading}
+        </h2>
+      )}
+      <div className="orv-card">
+        <button
+          ref={ref as unknown as (node: HTMLButtonElement | null) => void}
+          type="button"
+          className="orv-card-open"
+          data-testid={testID}
+          aria-describedby={hintId}
+          onBlur={onBlur}
+          onClick={onPress}
+        >
+          <span dir="auto" className="orv-card-text orv-card-fr">
+            {runs ? shown(runs.polski) : phrase.polski}
+          </span>
+          <span dir="ltr" lang="en" id={englishId} className="orv-card-text orv-card-en">
+            {runs ? shown(runs.angielski) : phrase.angielski}
+          </span>
+        </button>
+        <button
+          type="button"
+          id={starId}
+          className="orv-card-star"
+          data-testid="keep-star"
+          aria-label={t.keep_phrase}
+          aria-labelledby={`${starId} ${englishId}`}
+          aria-pressed={kept}
+          onClick={() => onToggleKept(phrase.key)}
+        >
+          <Icon name={kept ? 'star-filled' : 'star'} size={22} color={color('accent')} />
+        </button>
+      </div>
+    </>
   );
 });
 

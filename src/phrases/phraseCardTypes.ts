@@ -14,6 +14,8 @@ export type PhraseCardProps = {
   testID: string;
   /** The card's texts cut into runs, some emphasised (the words a search found); the texts as they are when left out. */
   runs?: { readonly polski: readonly TextRun[]; readonly angielski: readonly TextRun[] };
+  /** A heading drawn above the card: the category of the first result of each category. */
+  heading?: string | null;
   /** The card takes the keyboard focus as it appears. */
   focusOnMount?: boolean;
 };

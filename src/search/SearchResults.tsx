@@ -5,7 +5,6 @@
 import { memo, useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { headingProps } from '../components/a11y';
 import { HintText } from '../components/HintText';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -102,22 +101,14 @@ type CardProps = {
  * same phrases by the same words.
  */
 const ResultCard = memo(
-  function ResultCard({ hit, heading, ...card }: CardProps) {
-    const styles = useStyles();
+  function ResultCard({ hit, ...card }: CardProps) {
     return (
-      <>
-        {heading !== null && (
-          <Text {...headingProps(2)} style={styles.heading}>
-            {heading}
-          </Text>
-        )}
-        <PhraseCard
-          {...card}
-          testID="search-result"
-          phrase={hit}
-          runs={{ polski: emphasise(hit.polski, hit.matched), angielski: emphasise(hit.angielski, hit.matched) }}
-        />
-      </>
+      <PhraseCard
+        {...card}
+        testID="search-result"
+        phrase={hit}
+        runs={{ polski: emphasise(hit.polski, hit.matched), angielski: emphasise(hit.angielski, hit.matched) }}
+      />
     );
   },
   (before, after) =>
@@ -141,7 +132,6 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     fill: { flex: 1 },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center', paddingBottom: 16 },
-    heading: { marginTop: 16, marginBottom: 4, marginHorizontal: 16, fontSize: 15, fontWeight: '700', color: colors.accent },
     more: {
       minHeight: 48,
       marginHorizontal: 8,

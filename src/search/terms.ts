@@ -8,8 +8,12 @@ const APOSTROPHE = /['’‘ʼ`]/;
 const DIACRITICS = /[\u0300-\u036f]/g;
 const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss' };
 
+const NOT_ASCII = /[^\0-\x7f]/;
+
 /** The form a word or a text is compared in: lower case, without accents, ligatures written out. */
 export function foldTerm(term: string): string {
+  // Most words, and most of the English, have nothing to take apart.
+  if (!NOT_ASCII.test(term)) return term.toLowerCase();
   return term
     .toLowerCase()
     .normalize('NFD')
