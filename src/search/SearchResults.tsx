@@ -9,7 +9,7 @@ import { HintText } from '../components/HintText';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { PhraseCard } from '../phrases/PhraseCard';
-import type { KeptControls } from '../phrases/phraseCardTypes';
+import type { KeptControls, PhraseCardProps } from '../phrases/phraseCardTypes';
 import { sizes } from '../theme';
 import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
@@ -85,14 +85,9 @@ export function firstHits(groups: readonly SearchGroup[], count: number): { show
   return { shown, left };
 }
 
-type CardProps = {
+type CardProps = Omit<PhraseCardProps, 'phrase' | 'testID' | 'runs'> & {
   hit: PhraseHit;
   heading: string | null;
-  hintId: string;
-  hint: string;
-  onOpen: (phrase: SearchPhrase) => void;
-  kept: boolean;
-  onToggleKept: (key: string) => void;
   focusOnMount: boolean;
 };
 
