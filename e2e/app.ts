@@ -19,17 +19,20 @@ export async function openTestsTab(page: Page) {
   await expect(page.getByTestId('test-card').first()).toBeVisible();
 }
 
-/** The working copy of the menu as the origin-private file system keeps it, or null while there is none. */
-export function readWorkingCopy(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
+/** A document's text as the origin-private file system keeps it, or null while there is none. */
+export function readDocument(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
     const root = await navigator.storage.getDirectory();
     try {
-      return await (await (await root.getFileHandle('menu.json')).getFile()).text();
+      return await (await (await root.getFileHandle(name)).getFile()).text();
     } catch {
       return null;
     }
-  });
+  }, name);
 }
+
+/** The working copy of the menu, or null while there is none. */
+export const readWorkingCopy = (page: Page) => readDocument(page, 'menu.json');
 
 /**
  * Stores a best for the first category in the working copy as a quiz run leaves it: the whole

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './app';
+import { readDocument, seriousViolations } from './app';
 
 // The greetings category as it ships.
 const menu = JSON.parse(readFileSync(join(__dirname, '..', 'assets/json/menu.json'), 'utf8')) as { title: string; link: string }[];
@@ -23,16 +23,9 @@ async function openGreetings(page: Page): Promise<void> {
 }
 
 /** The kept list as the learner's document holds it. */
-function storedKept(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      const text = await (await (await root.getFileHandle('learner.json')).getFile()).text();
-      return (JSON.parse(text).kept as { key: string }[]).map((entry) => entry.key);
-    } catch {
-      return [];
-    }
-  });
+async function storedKept(page: Page): Promise<string[]> {
+  const text = await readDocument(page, 'learner.json');
+  return text === null ? [] : (JSON.parse(text).kept as { key: string }[]).map((entry) => entry.key);
 }
 
 test('three kept phrases are in "Mes phrases" after a reload, in the order kept, and a star there lets one go', async ({ page }) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab, readWorkingCopy, seriousViolations, storeBestInWorkingCopy } from './app';
+import { openTestsTab, readDocument, readWorkingCopy, seriousViolations, storeBestInWorkingCopy } from './app';
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const NBSP = '\u00a0';
@@ -17,15 +17,9 @@ const START = new Date('2026-12-21T10:00:00');
 type StoredCard = { due: string; scheduled_days: number; reps: number };
 
 /** The learner's document as the origin-private file system keeps it. */
-function readLearner(page: Page): Promise<{ reviews: Record<string, StoredCard> } | null> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      return JSON.parse(await (await (await root.getFileHandle('learner.json')).getFile()).text());
-    } catch {
-      return null;
-    }
-  });
+async function readLearner(page: Page): Promise<{ reviews: Record<string, StoredCard> } | null> {
+  const text = await readDocument(page, 'learner.json');
+  return text === null ? null : JSON.parse(text);
 }
 
 async function openQuiz(page: Page): Promise<void> {
