@@ -94,18 +94,18 @@ test('a link to a phrase plays it once: the address then forgets it, and a reloa
 test('a query found in many phrases shows the first ones, then more on request, the keyboard going on from the first new one', async ({ page }) => {
   await openPhrasesTab(page);
   await field(page).fill('a');
-  await expect(results(page)).toHaveCount(10);
+  await expect(results(page)).toHaveCount(8);
   const more = page.getByRole('button', { name: /^Afficher plus de résultats \(encore \d+\)$/ });
   const left = Number((await more.textContent())!.match(/\d+/)![0]);
-  expect(left).toBeGreaterThan(10);
+  expect(left).toBeGreaterThan(8);
   await more.focus();
   await page.keyboard.press('Enter');
-  await expect(results(page)).toHaveCount(20);
-  await expect(results(page).nth(10)).toBeFocused();
-  await expect(more).toHaveText(`Afficher plus de résultats (encore ${left - 10})`);
+  await expect(results(page)).toHaveCount(16);
+  await expect(results(page).nth(8)).toBeFocused();
+  await expect(more).toHaveText(`Afficher plus de résultats (encore ${left - 8})`);
   // A new query starts again from the first ones.
   await field(page).fill('an');
-  await expect(results(page)).toHaveCount(10);
+  await expect(results(page)).toHaveCount(8);
 });
 
 test('nothing found says so, and an empty field shows the categories again', async ({ page }) => {

@@ -106,8 +106,8 @@ describe('the search above the category list', () => {
     expect(await screen.findByText('Aucune phrase trouvée')).toBeTruthy();
 
     await act(async () => fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Escape' } }));
-    expect(field().props.value).toBe('');
     expect(await screen.findByText('Salutations et politesse')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
   });
 
   it('opens a result on its phrase, marked', async () => {
@@ -134,8 +134,11 @@ describe('the search above the category list', () => {
     await screen.findByText('La banque');
     expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
     await typed('compte');
+    expect(await screen.findAllByTestId('search-result')).not.toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' })));
-    expect(field().props.value).toBe('');
+    expect(screen.getByText('La banque')).toBeVisible();
+    expect(screen.queryByTestId('search-result')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
   });
 });
 

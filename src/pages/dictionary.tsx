@@ -119,7 +119,7 @@ function SearchableList({ categories, categoryList, underField, ...results }: Se
   const searching = hasWords(search.query);
   return (
     <>
-      <SearchField query={search.query} onChange={search.setQuery} onFocus={search.prepare} />
+      <SearchField onChange={search.setQuery} onFocus={search.prepare} />
       {underField}
       {/* On phones the results end above the keyboard. */}
       <KeyboardAvoidingView behavior="padding" style={styles.list}>
@@ -180,7 +180,7 @@ const useStyles = themedStyles((colors) =>
     // In the browser the categories keep their size under the results, so none of their cards is
     // measured again as the results come and go; hidden, they are out of reach of the keyboard and
     // of screen readers.
-    hidden: Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+    hidden: Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
     column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     bottomGap: { height: 30 },
     card: {

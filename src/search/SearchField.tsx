@@ -1,6 +1,7 @@
 // The search field above the category list: Escape or the clear button empties it, and the
-// keyboard's return key says "search".
-import { useRef, useState } from 'react';
+// keyboard's return key says "search". The field keeps its own text: a key typed draws it again
+// only when it becomes empty or stops being so, which shows or hides the clear button.
+import { memo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,23 +19,28 @@ import { sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 
 type Props = {
-  query: string;
   onChange: (query: string) => void;
   onFocus: () => void;
 };
 
-export function SearchField({ query, onChange, onFocus }: Props) {
+export const SearchField = memo(function SearchField({ onChange, onFocus }: Props) {
   const t = useL10n();
   const styles = useStyles();
   const colors = useColors();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
+  const [empty, setEmpty] = useState(true);
+  const change = (text: string) => {
+    setEmpty(text === '');
+    onChange(text);
+  };
   const clear = () => {
-    onChange('');
+    input.current?.clear();
+    change('');
     input.current?.focus();
   };
   const onKeyPress = (event: TextInputKeyPressEvent) => {
-    if (event.nativeEvent.key === 'Escape' && query !== '') clear();
+    if (event.nativeEvent.key === 'Escape' && !empty) clear();
   };
   return (
     <View {...searchLandmarkProps} style={styles.bar}>
@@ -48,8 +54,7 @@ export function SearchField({ query, onChange, onFocus }: Props) {
           aria-label={t.search_field}
           placeholder={t.search_field}
           placeholderTextColor={colors.hint}
-          value={query}
-          onChangeText={onChange}
+          onChangeText={change}
           onFocus={() => {
             setFocused(true);
             onFocus();
@@ -63,7 +68,7 @@ export function SearchField({ query, onChange, onFocus }: Props) {
           spellCheck={false}
           style={[styles.input, Platform.OS === 'web' && styles.noOwnRing]}
         />
-        {query !== '' && (
+        {!empty && (
           <Pressable
             role="button"
             aria-label={t.search_clear}
@@ -77,7 +82,7 @@ export function SearchField({ query, onChange, onFocus }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({

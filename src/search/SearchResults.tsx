@@ -15,8 +15,8 @@ import { themedStyles } from '../themedStyles';
 import { emphasise } from './emphasis';
 import type { PhraseHit, SearchGroup, SearchPhrase } from './phraseIndex';
 
-/** How many results are drawn at first, and how many more each "more" asks for. */
-export const RESULTS_AT_ONCE = 10;
+/** How many results are drawn at first, about a screenful on a phone, and how many more each "more" asks for. */
+export const RESULTS_AT_ONCE = 8;
 
 type Props = KeptControls & {
   groups: readonly SearchGroup[];
