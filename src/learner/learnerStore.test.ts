@@ -10,6 +10,7 @@ import {
 import type { ReviewCard } from './learnerDocument';
 import {
   keepPhrase,
+  prepareLearnerDocument,
   readKept,
   readLearnerData,
   readLearnerDataFor,
@@ -139,6 +140,25 @@ describe('records that do not hold together', () => {
     setMemoryFile(PATH, `{"version":1,"reviews":{},"kept":[],"streak":{"days":3}}`);
     await updateReviews(['greetings/b'], () => AGAIN);
     expect(memoryFileText(PATH)).toBe(`{"version":1,"reviews":{"greetings/b":${AGAIN_JSON}},"kept":[],"streak":{"days":3}}`);
+  });
+});
+
+describe('the document readied as a run starts', () => {
+  it('is written empty only when there is none; a stored one is never written over', async () => {
+    await prepareLearnerDocument();
+    expect(memoryFileText(PATH)).toBe('{"version":1,"reviews":{},"kept":[]}');
+    for (const stored of [doc(`"greetings/a":${cardText()}`), '{"version":1,"reviews":{', '{"version":2,"reviews":{}}']) {
+      setMemoryFile(PATH, stored);
+      await prepareLearnerDocument();
+      expect(memoryFileText(PATH)).toBe(stored);
+    }
+  });
+
+  it('is quiet when it cannot be written, and the first answer still stores its record', async () => {
+    injectFault('writeWhole', { path: `${PATH}.tmp` });
+    await expect(prepareLearnerDocument()).resolves.toBeUndefined();
+    await updateReviews(['greetings/b'], () => AGAIN);
+    expect(memoryFileText(PATH)).toBe(`{"version":1,"reviews":{"greetings/b":${AGAIN_JSON}},"kept":[]}`);
   });
 });
 

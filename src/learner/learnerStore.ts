@@ -5,6 +5,7 @@ import { askToKeepData } from '../platform/persistentStorage';
 import {
   againstContent,
   learnerDocumentText,
+  NO_LEARNER_DATA,
   parseLearnerDocument,
   type KeptPhrase,
   type LearnerData,
@@ -55,6 +56,19 @@ export function updateLearnerData(
     askToKeepData();
     return next;
   });
+}
+
+/**
+ * Readies the document for the answers of a run about to start: it is found once for all their
+ * records, and written empty when there is none yet, so that the first record replaces a file
+ * rather than making one, which takes the browser most steps. The answers report their own
+ * failures; this one is quiet.
+ */
+export function prepareLearnerDocument(): Promise<void> {
+  return inTurn(LEARNER_FILE, async () => {
+    const path = await learnerPath();
+    if (!(await documents.exists(path))) await documents.write(path, learnerDocumentText(NO_LEARNER_DATA));
+  }).catch(() => undefined);
 }
 
 export type Schedule = (key: string, card: ReviewCard | undefined) => ReviewCard;

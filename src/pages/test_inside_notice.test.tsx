@@ -45,7 +45,8 @@ test('an answer whose review record cannot be stored is told in French; the best
   injectFault('writeWhole', { path: `${LEARNER_PATH}.tmp` });
   act(answerRight);
   expect(await screen.findByText('Votre réponse n’a pas pu être enregistrée pour la révision.')).toBeTruthy();
-  expect(memoryFileText(LEARNER_PATH)).toBeUndefined();
+  // The document the quiz readied as it opened holds no record.
+  expect(JSON.parse(memoryFileText(LEARNER_PATH)!).reviews).toEqual({});
   expect(memoryFileText(MENU_PATH)).toContain('"test1":"25"');
 });
 
@@ -56,8 +57,9 @@ test('an answer stores the record of its phrase: a miss comes back tomorrow', as
   const [french, english] = FOUR.find(([fr]) => fr === prompt)!;
   const wrong = FOUR.find(([fr]) => fr !== prompt)![1];
   act(() => fireEvent.press(screen.getByText(wrong)));
-  await waitFor(() => expect(memoryFileText(LEARNER_PATH)).toBeDefined());
-  const reviews = JSON.parse(memoryFileText(LEARNER_PATH)!).reviews as Record<string, { scheduled_days: number }>;
+  const reviewsStored = () => JSON.parse(memoryFileText(LEARNER_PATH) ?? '{"reviews":{}}').reviews as Record<string, { scheduled_days: number }>;
+  await waitFor(() => expect(Object.keys(reviewsStored())).toHaveLength(1));
+  const reviews = reviewsStored();
   expect(Object.keys(reviews)).toEqual([phraseKey('four', english, french)]);
   expect(Object.values(reviews)[0]).toMatchObject({ scheduled_days: 1 });
 });

@@ -2,6 +2,7 @@
 // one way from an answer to what is stored. The answer's handler takes the step, hands its score
 // write to the menu's queue and its review record to the learner's, both in the order the answers
 // came, and each result comes back as an action. The page reads the state as a snapshot.
+import { prepareLearnerDocument } from '../learner/learnerStore';
 import { loadScheduler } from '../learner/loadScheduler';
 import { questionKey, recordAnswer } from '../learner/recordAnswer';
 import type { Question } from './generation';
@@ -45,6 +46,8 @@ export class QuizSession {
     loadScheduler().catch(() => {});
     this.refreshBests();
     this.generate();
+    // After the reads the page waits for, so as not to hold them up.
+    void prepareLearnerDocument();
   }
 
   /** Drops the pending move and undo; writes under way still complete. */
