@@ -39,14 +39,6 @@ export const clearedData: ClearedData = {
   },
 };
 
-function askedBefore(): boolean {
-  try {
-    return localStorage.getItem(ASKED_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Asks the browser, once and quietly, to keep the site's data under storage pressure and
  * through its clean-ups (Safari clears a site's data after seven days without a visit unless
@@ -58,14 +50,10 @@ export const askToKeepData: AskToKeepData = () => {
   askedThisPage = true;
   if (noted(PROGRESS_KEY) === null) note(PROGRESS_KEY, new Date().toISOString());
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.persist !== 'function' || askedBefore()) return;
+  if (typeof storage?.persist !== 'function' || noted(ASKED_KEY) !== null) return;
   void (async () => {
     if (typeof storage.persisted === 'function' && (await storage.persisted())) return;
-    const granted = await storage.persist();
-    try {
-      localStorage.setItem(ASKED_KEY, granted ? 'granted' : 'refused');
-    } catch {
-      // Not remembered: the next visit asks again, still quietly.
-    }
+    // Where local storage is refused this is not remembered: the next visit asks again, still quietly.
+    note(ASKED_KEY, (await storage.persist()) ? 'granted' : 'refused');
   })().catch(() => undefined);
 };
