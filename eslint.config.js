@@ -10,7 +10,7 @@ const expoConfig = require('eslint-config-expo/flat');
  * nothing of the quiz, the tabs' logic nothing of the pages or of the navigation that shows them.
  */
 const LAYERS = [
-  ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation/index.ts'],
+  ['./src/theme.ts', './src/gen_l10n', './src/l10n', './src/gen_assets', './src/state', './src/navigation/index.ts', './src/navigation/screen.ts'],
   ['./src/platform', './src/themedStyles.ts'],
   ['./src/storage', './src/content'],
   ['./src/file_helper.ts', './src/learner'],
@@ -18,7 +18,8 @@ const LAYERS = [
   ['./src/info', './src/phrases', './src/search'],
   ['./src/quiz', './src/backup'],
   ['./src/pages'],
-  // The routes and their parameters (navigation/index.ts) are known to every page; the stack and the tabs that show the pages sit above them.
+  // The routes and their parameters (navigation/index.ts) and what a page asks of its navigator
+  // (navigation/screen.ts) are known to every page; the stack and the tabs that show the pages sit above them.
   ['./src/navigation'],
   ['./src/main.tsx', './src/prerender.web.tsx'],
 ];
@@ -40,7 +41,7 @@ const layerZones = LAYERS.flatMap((layer, index) =>
       .map((from) => ({
         target,
         from,
-        except: from === './src/navigation' ? ['./index.ts'] : [],
+        except: from === './src/navigation' ? ['./index.ts', './screen.ts'] : [],
         message: 'imports run down the layers listed in eslint.config.js, never up',
       })),
   ),

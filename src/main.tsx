@@ -1,11 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider, lookupAppLocalizations, type Locale } from './gen_l10n/app_localizations';
-import { linking } from './navigation/linking';
-import { RootNavigator } from './navigation/RootStack';
-import { documentTitle } from './navigation/titles';
+import { AppLocalizationsProvider } from './gen_l10n/app_localizations';
+import { appLocale } from './l10n/appLocale';
+import { AppShell } from './navigation/AppShell';
 import { MENU_FILE } from './file_helper';
 import { mergeLearnerDocuments } from './learner/learnerDocument';
 import { LEARNER_FILE } from './learner/learnerStore';
@@ -14,52 +12,15 @@ import { registerDocumentMerge } from './platform/documentMerges';
 import { withHigherBests } from './quiz/menuScores';
 import { startApp } from './platform/startApp';
 import { startMetrics } from './platform/windowMetrics';
-import type { Palette } from './theme';
-import { useColors } from './themedStyles';
 
 export { MyHomePage } from './navigation/HomeTabs';
 
-/** The app speaks French whatever the device's language is. */
-export const appLocale: Locale = { languageCode: 'fr', countryCode: 'FR' };
-
-function navigationTheme(colors: Palette): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.primary,
-      text: colors.onPrimary,
-    },
-  };
-}
-
-/** Everything a page relies on above it: safe area, strings, navigation. */
-export function AppProviders({
-  children,
-  initialMetrics,
-  linkingEnabled = true,
-}: {
-  children: ReactNode;
-  initialMetrics?: Metrics;
-  linkingEnabled?: boolean;
-}) {
-  const colors = useColors();
-  const theme = useMemo(() => navigationTheme(colors), [colors]);
-  const strings = useMemo(() => lookupAppLocalizations(appLocale), []);
+/** Everything a page relies on above the navigator: safe area and strings. */
+export function AppProviders({ children, initialMetrics }: { children: ReactNode; initialMetrics?: Metrics }) {
   return (
     // With the insets known at start, the first frame already holds the pages.
     <SafeAreaProvider initialMetrics={initialMetrics ?? startMetrics}>
-      <AppLocalizationsProvider locale={appLocale}>
-        <NavigationContainer
-          theme={theme}
-          linking={linkingEnabled ? linking : undefined}
-          documentTitle={{ formatter: (options, route) => documentTitle(options, route, strings) }}
-        >
-          {children}
-        </NavigationContainer>
-      </AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={appLocale}>{children}</AppLocalizationsProvider>
     </SafeAreaProvider>
   );
 }
@@ -67,7 +28,7 @@ export function AppProviders({
 export function MyApp() {
   return (
     <AppProviders>
-      <RootNavigator />
+      <AppShell />
     </AppProviders>
   );
 }

@@ -1,6 +1,5 @@
 // The home page as the app first draws it, rendered to HTML when the web app is built
 // (scripts/web/prerender.mjs bundles this file for Node and writes the result into index.html).
-import { ServerContainer } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -24,7 +23,7 @@ function renderHome(reply: string | undefined): RenderedHome {
   if (reply !== undefined) provideBuiltInReply(reply);
   registry.registerComponent(APP_KEY, () => MyApp);
   const { element, getStyleElement } = registry.getApplication(APP_KEY, {});
-  const html = renderToString(<ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>);
+  const html = renderToString(element);
   // The style sheet holds what that render used, so it is read after it.
   const css = renderToString(getStyleElement());
   return { html, css };

@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useReducedMotion } from '../platform/reducedMotion';
+import { BarTracks } from './barMotion';
 import { Icon, type IconName } from './icons';
 import { VectorPath } from './vectorPath';
 import { tabKeyAction } from './tabKeys';
@@ -47,64 +45,12 @@ const LIFT = 22;
 const RADIUS = 26;
 const NOTCH_HALF_WIDTH = 58;
 const NOTCH_DEPTH = 36;
-// How far the circle sinks behind the bar half-way through a move.
-const DIP = 44;
-// Made once: a curve made anew on each render would restart the move's effect, which stops the
-// move under way and leaves the circle half-way.
-const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 type KeyEvent = { key: string; preventDefault(): void };
 
-// Phones animate the bar from the measured width. The web lays it out in proportions of its own
-// width, so it stands right at any window width before the page's script has measured it (the
-// home page is rendered into the page when the app is built).
-const proportional = Platform.OS === 'web';
-const useNativeDriver = !proportional;
-
-/**
- * The selected place (`position`, which runs from one index to the next during a move) and how far
- * through a move the circle is (`dip`: 0 at rest, 1 at the end of a move).
- */
-function useBarMotion(index: number, animationDuration: number) {
-  const reducedMotion = useReducedMotion();
-  const shown = useRef(index);
-  const [position] = useState(() => new Animated.Value(index));
-  const [dip] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (index === shown.current) return;
-    shown.current = index;
-    dip.setValue(0);
-    if (reducedMotion) {
-      position.setValue(index);
-      return;
-    }
-    const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: animationDuration, easing: EASE_IN_OUT, useNativeDriver });
-    const move = Animated.parallel([timing(position, index), timing(dip, 1)]);
-    move.start();
-    return () => move.stop();
-  }, [index, position, dip, animationDuration, reducedMotion]);
-  return { position, dip };
-}
-
-/** How far the curve and the circle are shifted for each item, and the circle's sink during a move. */
-function useBarShifts(count: number, width: number, index: number, animationDuration: number) {
-  const { position, dip } = useBarMotion(index, animationDuration);
-  // Where item i's centre is, as a share of the bar's width.
-  const centres = Array.from({ length: count }, (_, i) => (i + 0.5) / count);
-  const indices = centres.map((_, i) => i);
-  // The curve is three bars wide with its notch in the middle; the circle's track is one bar wide.
-  const offset = (share: number, ofWidth: number) => (proportional ? (`${share * 100}%` as const) : share * ofWidth);
-  const curveOffsets = centres.map((c) => offset((c - 1.5) / 3, 3 * width));
-  const circleOffsets = centres.map((c) => offset(c, width));
-  const shift = (offsets: typeof curveOffsets) =>
-    count < 2 ? offsets[0] : position.interpolate({ inputRange: indices, outputRange: offsets });
-  return {
-    bar: shift(curveOffsets),
-    circle: shift(circleOffsets),
-    sink: dip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, DIP, 0] }),
-  };
-}
+// Phones move the bar from its measured width; the web lays it out in shares of its own width
+// (barMotion.web.tsx).
+const measured = Platform.OS !== 'web';
 
 /** The row's keyboard: arrow keys and Home/End move the focus between tabs, Space and Enter select. */
 function useTabKeys(count: number, index: number, onTap: (index: number) => void) {
@@ -180,30 +126,36 @@ export function CurvedNavigationBar({
 }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const shifts = useBarShifts(items.length, width, index, animationDuration);
   const { tabs, focused, keyboard } = useTabKeys(items.length, index, onTap);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View
       role="navigation"
-      onLayout={proportional ? undefined : onLayout}
+      onLayout={measured ? onLayout : undefined}
       style={[styles.bar, { height: height + LIFT, backgroundColor }]}
     >
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.circleTrack, { transform: [{ translateX: shifts.circle }, { translateY: shifts.sink }] }]}
-      >
-        <View style={[styles.circle, { backgroundColor: buttonBackgroundColor }]}>
-          <Icon name={items[index].icon} size={iconSize} color={iconColor} />
-        </View>
-      </Animated.View>
-      <Animated.View pointerEvents="none" style={[styles.curve, { height, transform: [{ translateX: shifts.bar }] }]}>
-        <View style={[styles.flat, { backgroundColor: color }]} />
-        <View style={styles.notch}>
-          <VectorPath width={NOTCH_WIDTH} height={height} d={notchPath(height)} fill={color} />
-        </View>
-        <View style={[styles.flat, { backgroundColor: color }]} />
-      </Animated.View>
+      <BarTracks
+        count={items.length}
+        index={index}
+        width={width}
+        animationDuration={animationDuration}
+        circleTrackStyle={styles.circleTrack}
+        circle={
+          <View style={[styles.circle, { backgroundColor: buttonBackgroundColor }]}>
+            <Icon name={items[index].icon} size={iconSize} color={iconColor} />
+          </View>
+        }
+        curveStyle={[styles.curve, { height }]}
+        curve={
+          <>
+            <View style={[styles.flat, { backgroundColor: color }]} />
+            <View style={styles.notch}>
+              <VectorPath width={NOTCH_WIDTH} height={height} d={notchPath(height)} fill={color} />
+            </View>
+            <View style={[styles.flat, { backgroundColor: color }]} />
+          </>
+        }
+      />
       <View role="tablist" style={[styles.items, { height: height + LIFT }]} {...keyboard}>
         {items.map((item, i) => (
           <BarTab

@@ -16,8 +16,8 @@ export type StateViewAction = {
 
 export type StateViewProps =
   | { kind: 'loading' }
-  | { kind: 'error'; message: string; polishLead?: string }
   /** `action` is the way back, e.g. to the list the page belongs to. */
+  | { kind: 'error'; message: string; polishLead?: string; action?: StateViewAction }
   | { kind: 'notFound'; message: string; action?: StateViewAction };
 
 /**
@@ -42,7 +42,7 @@ export function StateView(props: StateViewProps) {
       </View>
     );
   }
-  const action = props.kind === 'notFound' ? props.action : undefined;
+  const { action } = props;
   return (
     <View style={styles.centre}>
       <AlertText style={styles.message} polishLead={props.kind === 'error' ? props.polishLead : undefined}>

@@ -1,7 +1,8 @@
 // Keyboard focus goes back to the card that opened a page once the user comes back from it.
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { HostInstance } from 'react-native';
+
+import { useScreen } from '../navigation/screen';
 
 /** The cards of one tab page that can open a page, by key. */
 class FocusReturnRegistry {
@@ -51,7 +52,7 @@ const FocusReturnContext = createContext<FocusReturnRegistry | null>(null);
  * again) takes the focus when it appears.
  */
 export function FocusReturnScope({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useScreen();
   const [registry] = useState(() => new FocusReturnRegistry());
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => registry.back());

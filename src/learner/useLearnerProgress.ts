@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { DataLoader } from '../file_helper';
+import { useScreenFocusEffect } from '../navigation/screen';
 import { timed } from '../platform/timings';
 import { readLearnerData, type CategoryContent } from './learnerStore';
 import { linkOfKey } from './phraseKey';
@@ -51,7 +51,7 @@ export function useLearnerProgress(links: readonly string[] | null): LearnerProg
   const [progress, setProgress] = useState<LearnerProgress | null>(null);
   const linkList = links === null ? null : links.join('\n');
 
-  useFocusEffect(
+  useScreenFocusEffect(
     useCallback(() => {
       if (linkList === null) return;
       let current = true;

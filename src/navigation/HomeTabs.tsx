@@ -1,5 +1,4 @@
 // The home page: the three tab pages over the curved bar.
-import { useNavigation } from '@react-navigation/native';
 import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,8 @@ import { InfoPage } from '../pages/info';
 import { isShortWindow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
+import { prefetchPages } from './lazyPages';
+import { useScreen } from './screen';
 
 const SHORT_BAR_HEIGHT = 40;
 
@@ -42,16 +43,21 @@ export function MyHomePage() {
   const colors = useColors();
   // In a low window the bar gives the page some of its height.
   const short = isShortWindow(useWindowDimensions().height);
-  const navigation = useNavigation();
+  const screen = useScreen();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
+  // The information tab opens no page: the code of the pages (and on the web the navigator's) is
+  // fetched once a tab that opens them is shown, not while the first screen is still loading.
+  useEffect(() => {
+    if (selectedIndex !== 0) prefetchPages();
+  }, [selectedIndex]);
   const Page = tabs[selectedIndex].page;
   const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));
   const idPrefix = useId();
   const ids = curvedBarIds(idPrefix, selectedIndex);
   const tabTitle = items[selectedIndex].label;
   // The window's title names the tab shown.
-  useEffect(() => navigation.setOptions({ title: tabTitle }), [navigation, tabTitle]);
+  useEffect(() => screen.setTitle(tabTitle), [screen, tabTitle]);
   return (
     <View style={styles.home}>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>

@@ -1,6 +1,7 @@
 // The root stack: the home page, with the phrase page and the quiz page pushed over it.
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CategoryGate } from '../components/CategoryGate';
@@ -8,18 +9,44 @@ import { WebPageHeader } from '../components/WebPageHeader';
 import { toolkitTexts } from '../l10n/toolkit';
 import { useColors } from '../themedStyles';
 import { MyHomePage } from './HomeTabs';
-import type { RootStackParamList } from '.';
-import { DictionaryPageInside, prefetchPages, ReviewPage, TestInsidePage } from './lazyPages';
+import type { RootNavigation, RootStackParamList } from '.';
+import { DictionaryPageInside, ReviewPage, TestInsidePage } from './lazyPages';
 import { PageCode } from './PageCode';
+import { ScreenContext, type Screen } from './screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What a page of the stack asks of it (see screen.ts), from the stack's own navigation. */
+function StackScreen({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<RootNavigation>();
+  const screen = useMemo<Screen>(
+    () => ({
+      push: navigation.push,
+      addListener: (event, listener) => navigation.addListener(event, listener),
+      isFocused: navigation.isFocused,
+      setTitle: (title) => navigation.setOptions({ title }),
+    }),
+    [navigation],
+  );
+  return <ScreenContext.Provider value={screen}>{children}</ScreenContext.Provider>;
+}
 
 /** The landmark of a page pushed over the home page: all of it but the header. */
 function PageMain({ children }: { children: ReactNode }) {
   return (
-    <View role="main" style={styles.body}>
-      {children}
-    </View>
+    <StackScreen>
+      <View role="main" style={styles.body}>
+        {children}
+      </View>
+    </StackScreen>
+  );
+}
+
+function HomeRoute() {
+  return (
+    <StackScreen>
+      <MyHomePage />
+    </StackScreen>
   );
 }
 
@@ -56,9 +83,11 @@ function ReviewRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Revi
 const PhrasePageRoute = categoryRoute(DictionaryPageInside);
 const QuizPageRoute = categoryRoute(TestInsidePage);
 
-/** The root stack. Tests may put their own content in place of the home page. */
+/**
+ * The root stack. Tests may put their own content in place of the home page, and the web draws
+ * the home page outside the stack (AppShell.web.tsx).
+ */
 export function RootNavigator({ home }: { home?: () => ReactNode }) {
-  useEffect(prefetchPages, []);
   const colors = useColors();
   return (
     <Stack.Navigator
@@ -75,10 +104,10 @@ export function RootNavigator({ home }: { home?: () => ReactNode }) {
     >
       {home ? (
         <Stack.Screen name="Home" options={{ headerShown: false }}>
-          {home}
+          {() => <StackScreen>{home()}</StackScreen>}
         </Stack.Screen>
       ) : (
-        <Stack.Screen name="Home" component={MyHomePage} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={HomeRoute} options={{ headerShown: false }} />
       )}
       <Stack.Screen
         name="DictionaryInside"

@@ -1,6 +1,7 @@
-// On the web, the pages pushed over the home page come in bundles of their own, loaded when first
-// opened or, before that, once the browser is idle after start-up. The tabs' pages stay in the
-// start-up bundle: a tap on the bar is answered without waiting for the network.
+// On the web, the navigator and the pages pushed over the home page come in bundles of their own,
+// loaded when first needed or, before that, when the browser is idle once a tab that opens them is
+// shown (HomeTabs.tsx). The tabs' pages stay in the start-up bundle: a tap on the bar is answered
+// without waiting for the network.
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
 import { fileGone } from '../platform/newRelease';
@@ -42,9 +43,12 @@ export function retryFailedLoads(): void {
   failed.clear();
 }
 
+const navigator = lazyPage(() => import('./WebNavigator').then((module) => module.WebNavigator));
 const phrasePage = lazyPage(() => import('../pages/dictionary_inside').then((module) => module.DictionaryPageInside));
 const quizPage = lazyPage(() => import('../pages/test_inside').then((module) => module.TestInsidePage));
 
+/** The root stack with its addresses and titles (WebNavigator.tsx). */
+export const NavigatorCode = navigator.Page;
 export const DictionaryPageInside = phrasePage.Page;
 const reviewPage = lazyPage(() => import('../pages/review').then((module) => module.ReviewPage));
 
@@ -56,9 +60,13 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** Loads the pages' bundles one by one, each when the browser is idle. */
+let prefetching = false;
+
+/** Loads the navigator's and the pages' bundles one by one, each when the browser is idle; once. */
 export function prefetchPages(): void {
-  const queue = [phrasePage.load, quizPage.load, reviewPage.load];
+  if (prefetching) return;
+  prefetching = true;
+  const queue = [navigator.load, phrasePage.load, quizPage.load, reviewPage.load];
   const next = () => {
     const load = queue.shift();
     // A bundle that fails to load here is loaded again when its page is opened.

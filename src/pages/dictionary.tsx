@@ -9,7 +9,7 @@ import { MenuHealNotice } from '../components/MenuHealNotice';
 import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
-import { useRootNavigation } from '../navigation';
+import { useScreen } from '../navigation/screen';
 import { KeptNotice } from '../phrases/KeptNotice';
 import { KeptSectionLoader } from '../phrases/KeptSectionLoader';
 import type { KeptControls } from '../phrases/phraseCardTypes';
@@ -30,7 +30,7 @@ export function DictionaryPage() {
   const styles = useStyles();
   // A low window closes up the gaps around the list.
   const short = isShortWindow(useWindowDimensions().height);
-  const navigation = useRootNavigation();
+  const navigation = useScreen();
   const [fileHelper] = useState(() => new FileHelper());
   const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
 

@@ -15,7 +15,7 @@ import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { CategoryProgress, LearnerProgress } from '../learner/progress';
 import { useLearnerProgress } from '../learner/useLearnerProgress';
-import { useRootNavigation } from '../navigation';
+import { useScreen } from '../navigation/screen';
 import { ReviewCard } from '../quiz/ReviewCard';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS, type ScoredCategory } from '../quiz/menuScores';
@@ -34,7 +34,7 @@ export function TestPage() {
   const t = useL10n();
   const styles = useStyles();
   const { menu, openQuiz } = useTestMenu();
-  const navigation = useRootNavigation();
+  const navigation = useScreen();
   const progress = useLearnerProgress(menu.status === 'done' ? menu.value.map((record) => record.link) : null);
   return (
     <View style={styles.page}>

@@ -1,9 +1,9 @@
 // The phrases the learner kept aside, as a page shows them: read from the learner's document
 // each time the page comes into view (another page or tab may have changed them), and kept or
 // let go with a tap on a star, shown at once and then stored.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenFocusEffect } from '../navigation/screen';
 import { keepPhrase, readKept, unkeepPhrase, type KeptPhrase } from '../learner/learnerStore';
 
 export type KeptPhrases = {
@@ -45,7 +45,7 @@ export function useKeptPhrases(): KeptPhrases {
     );
   }, [show]);
 
-  useFocusEffect(read);
+  useScreenFocusEffect(read);
 
   const toggle = useCallback(
     (key: string) => {

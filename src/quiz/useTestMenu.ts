@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FileHelper } from '../file_helper';
-import { useRootNavigation } from '../navigation';
+import { useScreen } from '../navigation/screen';
 import { type FutureState, useFuture, watched } from '../state/future';
 import { scoredCategory, type ScoredCategory } from './menuScores';
 
@@ -23,7 +23,7 @@ async function scoredMenu(fileHelper: FileHelper): Promise<ScoredCategory[]> {
  * the quiz's score writes, so the new read shows every best the quiz stored.
  */
 export function useTestMenu(): TestMenu {
-  const navigation = useRootNavigation();
+  const navigation = useScreen();
   const [fileHelper] = useState(() => new FileHelper());
   const [futureMenu, setFutureMenu] = useState(() => watched(scoredMenu(fileHelper)));
   const stopWaiting = useRef<(() => void) | null>(null);

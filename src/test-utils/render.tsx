@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppProviders, MyApp } from '../main';
-import { RootNavigator } from '../navigation/RootStack';
+import { AppNavigator } from '../navigation/AppNavigator';
 
 export * from '@testing-library/react-native';
 
@@ -29,8 +29,8 @@ export function renderWithProviders(ui: ReactElement, options: ScreenSize & Omit
   const { width, height, fontScale, ...renderOptions } = options;
   setScreenSize({ width, height, fontScale });
   return render(
-    <AppProviders initialMetrics={metrics} linkingEnabled={false}>
-      <RootNavigator home={() => ui} />
+    <AppProviders initialMetrics={metrics}>
+      <AppNavigator linkingEnabled={false} home={() => ui} />
     </AppProviders>,
     renderOptions,
   );
