@@ -35,7 +35,7 @@ const menu = await readJson('assets/json/menu.json');
 const overrides = await readJson('scripts/content/spoken.json');
 const work = await mkdtemp(path.join(tmpdir(), 'content-report-'));
 const range = (xs) => `${Math.min(...xs).toFixed(1)}..${Math.max(...xs).toFixed(1)}`;
-const totals = { words: 0, errors: 0, categoryLoudness: [], wpm: [] };
+const totals = { words: 0, errors: 0, errorsSpelledApart: 0, categoryLoudness: [], wpm: [] };
 const misheard = [];
 
 try {
@@ -62,8 +62,11 @@ try {
           }
         }
       }
-      const errors = heard.reduce((n, hyp) => n + wordErrors(ref, hyp), 0) / Math.max(1, heard.length);
-      return { ref, hyp: heard[0], errors, length, ...loud };
+      const mean = (options) => heard.reduce((n, hyp) => n + wordErrors(ref, hyp, options), 0) / Math.max(1, heard.length);
+      const errors = mean();
+      // The rate of earlier builds, before the spelling pairs were one word.
+      const errorsSpelledApart = mean({ spellingPairs: false });
+      return { ref, hyp: heard[0], errors, errorsSpelledApart, length, ...loud };
     });
     const nWords = rows.reduce((n, r) => n + r.ref.length, 0);
     const seconds = rows.reduce((n, r) => n + r.length, 0);
@@ -80,6 +83,7 @@ try {
       const errors = rows.reduce((n, r) => n + r.errors, 0);
       totals.words += nWords;
       totals.errors += errors;
+      totals.errorsSpelledApart += rows.reduce((n, r) => n + r.errorsSpelledApart, 0);
       line += `  WER ${((100 * errors) / nWords).toFixed(1)} %`;
       for (const r of rows) if (r.errors > 0) misheard.push(`${link}: "${r.ref.join(' ')}" heard "${r.hyp.join(' ')}"`);
     }
@@ -90,7 +94,8 @@ try {
     `pace ${range(totals.wpm)} wpm by category; categories ${range(cl)} LUFS (spread ${(Math.max(...cl) - Math.min(...cl)).toFixed(1)} LU)`,
   );
   if (withWer) {
-    console.log(`WER ${((100 * totals.errors) / totals.words).toFixed(1)} % (${totals.errors.toFixed(1)} of ${totals.words} words)`);
+    const rate = (errors) => `${((100 * errors) / totals.words).toFixed(1)} % (${errors.toFixed(1)} of ${totals.words} words)`;
+    console.log(`WER ${rate(totals.errors)}; ${rate(totals.errorsSpelledApart)} with British and American spellings apart`);
     if (args.includes('--misheard')) console.log(misheard.join('\n'));
   }
 } finally {

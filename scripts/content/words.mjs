@@ -1,4 +1,5 @@
 // Words of a spoken text, for the pace and the recogniser's error rate.
+import { oneSpelling } from './spellings.mjs';
 
 /** Lower-case words; hyphens split words ("e-mail" is two, as it is said). */
 export function words(text) {
@@ -28,10 +29,15 @@ function joinCompounds(words, other) {
   return out;
 }
 
-/** Substitutions, insertions and deletions that turn `ref` into `hyp` (word lists). */
-export function wordErrors(refWords, hypWords) {
-  const ref = joinCompounds(refWords, hypWords);
-  const hyp = joinCompounds(hypWords, ref);
+/**
+ * Substitutions, insertions and deletions that turn `ref` into `hyp` (word
+ * lists). A British and an American spelling of one word are the same word
+ * unless `spellingPairs` is false.
+ */
+export function wordErrors(refWords, hypWords, { spellingPairs = true } = {}) {
+  const spell = (ws) => (spellingPairs ? ws.map(oneSpelling) : ws);
+  const ref = joinCompounds(spell(refWords), spell(hypWords));
+  const hyp = joinCompounds(spell(hypWords), ref);
   let row = Array.from({ length: hyp.length + 1 }, (_, j) => j);
   for (let i = 1; i <= ref.length; i++) {
     const next = [i];
