@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { hasAsset } from '../platform/assetBundle';
-import { readMp3Info } from './mp3Info';
-import { predictSeekLanding } from './seekLanding';
+import { readMp3Info } from '../test-utils/mp3Info';
+import { predictSeekLanding } from '../test-utils/seekLanding';
 
 const ROOT = path.resolve(__dirname, '../..');
 const read = (key: string) => readFileSync(path.join(ROOT, key));
