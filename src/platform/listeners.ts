@@ -59,17 +59,6 @@ export abstract class PlayerReports {
     return this.playingListeners.add(listener);
   }
 
-  /** Listeners still attached, over all streams. */
-  protected get reportListenerCount(): number {
-    return (
-      this.durationListeners.size +
-      this.positionListeners.size +
-      this.completeListeners.size +
-      this.errorListeners.size +
-      this.playingListeners.size
-    );
-  }
-
   /** Lets every listener go, as a released player must. */
   protected clearReports(): void {
     this.durationListeners.clear();

@@ -72,7 +72,8 @@ export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer 
 
   /** Listeners still attached, over all report streams. */
   get listenerCount(): number {
-    return this.reportListenerCount;
+    const streams = [this.durationListeners, this.positionListeners, this.completeListeners, this.errorListeners, this.playingListeners];
+    return streams.reduce((count, stream) => count + stream.size, 0);
   }
 
   /** Whether a play is still being set up. */
