@@ -1,11 +1,8 @@
 // Timing values are decimal texts ("2.5", " 1e3 ") or JSON numbers; anything else is a format error.
 export class FormatError extends Error {
-  readonly source: string;
-
   constructor(message: string, source: string) {
     super(`${message}: ${source}`);
     this.name = 'FormatError';
-    this.source = source;
   }
 }
 
