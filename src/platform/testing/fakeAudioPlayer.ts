@@ -53,11 +53,8 @@ export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer 
     this.interruptPending();
   }
 
-  rate: PlaybackRate = 1;
-
   setRate(rate: PlaybackRate): void {
     this.calls.push(`rate:${rate}`);
-    this.rate = rate;
   }
 
   async seek(positionMs: number): Promise<void> {
@@ -74,11 +71,6 @@ export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer 
   get listenerCount(): number {
     const streams = [this.durationListeners, this.positionListeners, this.completeListeners, this.errorListeners, this.playingListeners];
     return streams.reduce((count, stream) => count + stream.size, 0);
-  }
-
-  /** Whether a play is still being set up. */
-  get holdingPlay(): boolean {
-    return this.pendingPlays.length > 0;
   }
 
   private interruptPending(): void {
