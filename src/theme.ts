@@ -1,7 +1,7 @@
 // Colours and sizes that carry meaning across the app.
 
 /** Colours as ARGB numbers, the way the design names them. */
-export const argb = {
+const argb = {
   primary: 0xff2c4982,
   background: 0xfff2f2f2,
   grey: 0xff9a9fab,
@@ -90,7 +90,7 @@ export const darkColors: Palette = {
 const shadowColor = cssColor(argb.black);
 
 /** Screens wider than this use the wide layout; exactly 700 is still narrow. */
-export const WIDE_BREAKPOINT = 700;
+const WIDE_BREAKPOINT = 700;
 
 export function isWide(width: number): boolean {
   return width > WIDE_BREAKPOINT;
@@ -100,7 +100,7 @@ export function isWide(width: number): boolean {
  * Windows lower than this (a landscape phone, a page zoomed to 400 %) give the content the whole
  * height: gaps close up and what stays on screen elsewhere scrolls with the content.
  */
-export const SHORT_WINDOW_HEIGHT = 480;
+const SHORT_WINDOW_HEIGHT = 480;
 
 export function isShortWindow(height: number): boolean {
   return height < SHORT_WINDOW_HEIGHT;

@@ -12,8 +12,8 @@ import { parseJsonList } from '../storage/json';
 import { linkOf } from '../storage/menuMerge';
 import { bestsIn, bestsOf, TEST_KEYS, withHigherBests, type Bests } from '../quiz/menuScores';
 
-export const BACKUP_KIND = 'orvantel-backup';
-export const BACKUP_VERSION = 1;
+const BACKUP_KIND = 'orvantel-backup';
+const BACKUP_VERSION = 1;
 
 /** A file that is not a backup of this app, or one from a later release. */
 export class UnreadableBackup extends Error {
@@ -39,7 +39,7 @@ export function backupFileName(at: Date): string {
 }
 
 /** The backup's text for what is stored now. */
-export function backupText(menu: string, learner: LearnerData, at: Date): string {
+function backupText(menu: string, learner: LearnerData, at: Date): string {
   const bests: Record<string, Record<string, string>> = {};
   for (const record of parseJsonList(menu)) {
     const link = linkOf(record);
@@ -68,7 +68,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The backup's bests as a list of menu records, and its learner data; throws UnreadableBackup. */
-export function readBackup(text: string): ReadBackup {
+function readBackup(text: string): ReadBackup {
   let root: unknown;
   try {
     root = JSON.parse(text);

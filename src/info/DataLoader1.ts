@@ -4,7 +4,7 @@ import { decodeBody } from './decodeBody';
 import { countryInfoUrl } from './serviceAddress';
 
 /** A reply other than 200; its text form reads "Exception: Failed to load country info". */
-export class CountryInfoException extends Error {
+class CountryInfoException extends Error {
   constructor() {
     super('Failed to load country info');
     this.name = 'Exception';

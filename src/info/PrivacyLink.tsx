@@ -6,10 +6,10 @@ import { useL10n } from '../l10n/l10n';
 import { themedStyles } from '../themedStyles';
 import { countryInfoUrl } from './serviceAddress';
 
-export const PRIVACY_PAGE = 'confidentialite.html';
+const PRIVACY_PAGE = 'confidentialite.html';
 
 /** The page's address: at the root of the host that serves the country reply and the export. */
-export function privacyPageUrl(): string {
+function privacyPageUrl(): string {
   return new URL(`/${PRIVACY_PAGE}`, countryInfoUrl()).href;
 }
 

@@ -1,5 +1,5 @@
 /** The one path the app asks for; the blank is percent-encoded when the address is parsed. */
-export const countryInfoPath = '/v3.1/name/Great Britain';
+const countryInfoPath = '/v3.1/name/Great Britain';
 
 /**
  * The request address under a service base such as "https://example.org" or

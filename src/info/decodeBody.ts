@@ -27,7 +27,7 @@ export type BodyCharset = 'utf-8' | 'latin1';
  * not read, gets UTF-8 rather than Latin-1 (which would split every non-ASCII
  * letter into two wrong ones).
  */
-export function bodyCharset(contentType: string | null): BodyCharset {
+function bodyCharset(contentType: string | null): BodyCharset {
   const label = contentType === null ? undefined : MIMEType.parse(contentType)?.parameters.get('charset');
   const name = label?.trim().toLowerCase();
   return name !== undefined && latin1Labels.has(name) ? 'latin1' : 'utf-8';

@@ -37,7 +37,7 @@ export type PlaybackSnapshot = {
 /** The silence between two hearings of a repeated phrase. */
 export const REPEAT_PAUSE_MS = 800;
 
-export const initialPlayback: PlaybackSnapshot = {
+const initialPlayback: PlaybackSnapshot = {
   playIcon: 'play',
   waitingPlay: null,
   failed: false,

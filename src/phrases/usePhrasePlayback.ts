@@ -30,7 +30,7 @@ export type PhrasePlayback = {
 };
 
 /** A play that starts sooner than this shows no loading state, which would only flicker. */
-export const LOADING_SHOWN_AFTER_MS = 200;
+const LOADING_SHOWN_AFTER_MS = 200;
 
 /**
  * `lists`: the category's lists, once the page shows its phrases. Only then is the recording set

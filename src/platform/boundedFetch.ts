@@ -5,9 +5,9 @@
  */
 
 /** How long a reply's headers may take, counted from the request. */
-export const FIRST_BYTE_MS = 8_000;
+const FIRST_BYTE_MS = 8_000;
 /** How long the whole reply may take, body included, counted from the request. */
-export const WHOLE_REPLY_MS = 15_000;
+const WHOLE_REPLY_MS = 15_000;
 
 export type Deadlines = { readonly firstByteMs: number; readonly wholeMs: number };
 

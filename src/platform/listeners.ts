@@ -4,7 +4,7 @@ export interface Subscription {
 }
 
 /** The listeners of one kind of report, called in the order they were added. */
-export class Listeners<A extends unknown[]> {
+class Listeners<A extends unknown[]> {
   private readonly set = new Set<(...args: A) => void>();
 
   /** How many are listening; the test player uses it to check that a page let go. */

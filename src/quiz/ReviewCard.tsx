@@ -7,7 +7,7 @@ import type { LearnerProgress } from '../learner/progress';
 import { cardTitle, paddedCard, themedStyles } from '../themedStyles';
 
 /** What the card says: the phrases due now, when the next one comes back, or an invitation. */
-export function reviewLine(t: ReturnType<typeof useL10n>, progress: LearnerProgress): string {
+function reviewLine(t: ReturnType<typeof useL10n>, progress: LearnerProgress): string {
   if (progress.due > 1) return fill(t.review_due, { count: progress.due });
   if (progress.due === 1) return t.review_due_one;
   if (progress.nextInDays === 1) return t.review_next_tomorrow;

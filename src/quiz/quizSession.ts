@@ -13,7 +13,7 @@ import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scor
 export const FEEDBACK_MS = 2000;
 
 /** How long a reset can be undone. */
-export const UNDO_MS = 8000;
+const UNDO_MS = 8000;
 
 export interface QuizSource {
   /** The category whose bests the runs keep, and of the questions that name none; null keeps no best. */

@@ -12,7 +12,7 @@ import { freshRandom, shuffle } from './random';
 export const REVIEW_SIZE = 20;
 
 /** Every this many questions, one is asked by ear. */
-export const LISTEN_EVERY = 3;
+const LISTEN_EVERY = 3;
 
 /** The phrase keys of a run's mistakes, as the review page's address carries them. */
 export function mistakeKeys(link: string, mistakes: readonly (AskedPhrase & { readonly link?: string })[]): string {

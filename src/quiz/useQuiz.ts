@@ -8,7 +8,7 @@ import type { RandomFactory } from './random';
 import { freshRandom } from './random';
 import type { TestKey } from './scoreStore';
 
-export { FEEDBACK_MS, UNDO_MS } from './quizSession';
+export { FEEDBACK_MS } from './quizSession';
 
 export interface Quiz extends QuizView {
   /** The review record of the last answer could not be stored. */

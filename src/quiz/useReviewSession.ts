@@ -15,7 +15,7 @@ import { useQuizSession } from './useQuiz';
  * The session's questions: the phrases `keys` names (a run's mistakes, in a new order), or else
  * those due at `now`, the most overdue first; at most REVIEW_SIZE of them.
  */
-export async function loadReviewQuestions(keysParam: string | undefined, now: Date, newRandom: RandomFactory): Promise<Question[]> {
+async function loadReviewQuestions(keysParam: string | undefined, now: Date, newRandom: RandomFactory): Promise<Question[]> {
   const given = keysOfParam(keysParam);
   if (given !== null) {
     const keys = shuffledKeys(given.slice(0, REVIEW_SIZE), newRandom);

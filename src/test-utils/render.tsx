@@ -16,7 +16,7 @@ const metrics = {
 type ScreenSize = { width?: number; height?: number; fontScale?: number };
 
 /** Pretends the screen has the given size, for pages whose layout follows the width. */
-export function setScreenSize({ width = 412, height = 915, fontScale = 1 }: ScreenSize = {}): void {
+function setScreenSize({ width = 412, height = 915, fontScale = 1 }: ScreenSize = {}): void {
   const size = { width, height, scale: 2, fontScale };
   jest.spyOn(Dimensions, 'get').mockReturnValue(size);
 }

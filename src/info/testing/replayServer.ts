@@ -65,7 +65,7 @@ export async function startReplayServer(): Promise<ReplayServer> {
  * stubbed out, so it never reaches a socket; tests that talk to a replay server
  * put a real HTTP client in its place for their duration.
  */
-export function withRealFetch(): void {
+function withRealFetch(): void {
   const expoFetch = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = nodeFetch as unknown as typeof fetch;

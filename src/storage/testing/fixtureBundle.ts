@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { AssetEntry } from '../../gen_assets/manifest';
 
-export const FIXTURE_ASSETS = path.join(__dirname, '../__fixtures__/assets');
+const FIXTURE_ASSETS = path.join(__dirname, '../__fixtures__/assets');
 
 function listFiles(relative: string): string[] {
   return readdirSync(path.join(FIXTURE_ASSETS, relative), { withFileTypes: true }).flatMap((entry) => {
