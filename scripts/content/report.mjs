@@ -3,9 +3,11 @@
 // many words an offline recogniser gets wrong. For comparing settings of the
 // audio build; the build's own check is what enforces the limits.
 // Run from the repository root:
-//   npm run content:report -- [--wer [--misheard]] [--only LINK,...] [--from DIR] [--jobs N]
+//   npm run content:report -- [--wer [--misheard] [--save FILE]] [--only LINK,...] [--from DIR] [--jobs N]
 // --from measures a copy of the repository's assets/ and scripts/content/spoken.json kept in DIR.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+// --save writes what the recogniser heard of each phrase to FILE (JSON), for
+// scripts/content/compare.mjs to set two builds' phrases side by side.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +39,8 @@ const work = await mkdtemp(path.join(tmpdir(), 'content-report-'));
 const range = (xs) => `${Math.min(...xs).toFixed(1)}..${Math.max(...xs).toFixed(1)}`;
 const totals = { words: 0, errors: 0, errorsSpelledApart: 0, categoryLoudness: [], wpm: [] };
 const misheard = [];
+const saved = [];
+const saveAt = args.indexOf('--save');
 
 try {
   for (const { link } of menu.filter((c) => !only || only.has(c.link))) {
@@ -66,6 +70,7 @@ try {
       const errors = mean();
       // The rate of earlier builds, before the spelling pairs were one word.
       const errorsSpelledApart = mean({ spellingPairs: false });
+      if (withWer) saved.push({ link, phrase: i, said: ref, heard });
       return { ref, hyp: heard[0], errors, errorsSpelledApart, length, ...loud };
     });
     const nWords = rows.reduce((n, r) => n + r.ref.length, 0);
@@ -97,6 +102,7 @@ try {
     const rate = (errors) => `${((100 * errors) / totals.words).toFixed(1)} % (${errors.toFixed(1)} of ${totals.words} words)`;
     console.log(`WER ${rate(totals.errors)}; ${rate(totals.errorsSpelledApart)} with British and American spellings apart`);
     if (args.includes('--misheard')) console.log(misheard.join('\n'));
+    if (saveAt >= 0) await writeFile(path.resolve(args[saveAt + 1]), `${JSON.stringify(saved)}\n`);
   }
 } finally {
   await rm(work, { recursive: true, force: true });
