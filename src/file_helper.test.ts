@@ -9,14 +9,14 @@ import {
   memoryFileText,
   resetMemoryDocuments,
   setMemoryFile,
-} from './platform/testing/memoryDocuments';
+} from './test-utils/memoryDocuments';
 import { asRecord, parseJsonList, setMemberCompact, type JsonValue } from './storage/json';
 import { takeMenuHealNotice } from './storage/menuHealNotice';
-import { fixtureAssets, fixtureBytes, resetFixtureAssets } from './storage/testing/fixtureBundle';
+import { fixtureAssets, fixtureBytes, resetFixtureAssets } from './test-utils/fixtureBundle';
 
 jest.mock('./platform/assetBundle', () => {
   const { createAssetBundle } = jest.requireActual('./platform/assetBundle');
-  const { fixtureAssets: assets } = jest.requireActual('./storage/testing/fixtureBundle');
+  const { fixtureAssets: assets } = jest.requireActual('./test-utils/fixtureBundle');
   return { __esModule: true, ...createAssetBundle(assets) };
 });
 

@@ -1,7 +1,7 @@
 import { FileHelper, readMenuDocument } from '../file_helper';
 import { readLearnerData } from '../learner/learnerStore';
 import { storedCard } from '../learner/testing/cards';
-import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
 import { bestsIn } from '../quiz/menuScores';
 import { backupFileName, makeBackup, restoreBackup, UnreadableBackup } from './backupDocument';
 

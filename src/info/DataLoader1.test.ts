@@ -9,7 +9,7 @@ import {
   replayServerForThisFile,
   wirePath,
   type RecordedReply,
-} from './testing/replayServer';
+} from '../test-utils/replayServer';
 
 const replay = replayServerForThisFile();
 

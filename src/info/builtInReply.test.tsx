@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { jsonHeaders as json, replayServerForThisFile, servedReply, wirePath } from './testing/replayServer';
+import { jsonHeaders as json, replayServerForThisFile, servedReply, wirePath } from '../test-utils/replayServer';
 import { renderWithProviders, screen } from '../test-utils/render';
 import { InfoPage } from '../pages/info';
 import { provideBuiltInReply } from './builtInReply.web';

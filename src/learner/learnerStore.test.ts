@@ -6,7 +6,7 @@ import {
   resetMemoryDocuments,
   setMemoryFile,
   type PlainOperation,
-} from '../platform/testing/memoryDocuments';
+} from '../test-utils/memoryDocuments';
 import type { ReviewCard } from './learnerDocument';
 import {
   keepPhrase,

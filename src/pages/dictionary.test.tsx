@@ -1,11 +1,11 @@
 import { FileHelper, forgetShippedCategories } from '../file_helper';
-import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../test-utils/render';
-import { setShippedMenu } from '../storage/testing/shippedMenu';
+import { setShippedMenu } from '../test-utils/shippedMenu';
 import { DictionaryPage } from './dictionary';
 
 jest.mock('../platform/assetBundle', () =>
-  jest.requireActual('../storage/testing/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
+  jest.requireActual('../test-utils/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
 );
 
 

@@ -3,8 +3,8 @@ import { AccessibilityInfo, ActivityIndicator } from 'react-native';
 import type { JsonValue } from '../storage/json';
 import { parseJsonList } from '../storage/json';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils/render';
-import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments } from '../platform/testing/memoryDocuments';
-import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments } from '../test-utils/memoryDocuments';
+import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../test-utils/fakeAudioPlayer';
 import { REPEAT_PAUSE_MS } from '../phrases/playbackController';
 import { DictionaryPageInside } from './dictionary_inside';
 

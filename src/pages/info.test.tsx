@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Text } from 'react-native';
 
-import { jsonHeaders as json, servedReply, replayServerForThisFile, wirePath, type RecordedReply } from '../info/testing/replayServer';
+import { jsonHeaders as json, servedReply, replayServerForThisFile, wirePath, type RecordedReply } from '../test-utils/replayServer';
 import { fireEvent, renderWithProviders, screen } from '../test-utils/render';
 import { InfoPage } from './info';
 

@@ -1,9 +1,9 @@
 import { AccessibilityInfo, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { loadAssetText } from '../platform/assetBundle';
-import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
-import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
-import { FOUR, phraseListText } from '../quiz/testing/fixtures';
+import { MEMORY_DOCUMENTS_PATH, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
+import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../test-utils/fakeAudioPlayer';
+import { FOUR, phraseListText } from '../test-utils/quizFixtures';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
 import { TestInsidePage } from './test_inside';
 

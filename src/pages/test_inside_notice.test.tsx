@@ -1,7 +1,7 @@
 import { phraseKey } from '../learner/phraseKey';
 import { loadAssetText } from '../platform/assetBundle';
-import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
-import { FOUR, phraseListText } from '../quiz/testing/fixtures';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
+import { FOUR, phraseListText } from '../test-utils/quizFixtures';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test-utils/render';
 import { TestInsidePage } from './test_inside';
 

@@ -3,14 +3,14 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { forgetShippedCategories } from '../file_helper';
-import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
 import { updateTestScore } from '../quiz/scoreStore';
 import { act, fireEvent, renderWithProviders, screen, within } from '../test-utils/render';
-import { setShippedMenu } from '../storage/testing/shippedMenu';
+import { setShippedMenu } from '../test-utils/shippedMenu';
 import { TestPage } from './test';
 
 jest.mock('../platform/assetBundle', () =>
-  jest.requireActual('../storage/testing/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
+  jest.requireActual('../test-utils/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')),
 );
 
 const MENU_PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;

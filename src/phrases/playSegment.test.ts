@@ -1,4 +1,4 @@
-import { FakeAudioPlayer } from '../platform/testing/fakeAudioPlayer';
+import { FakeAudioPlayer } from '../test-utils/fakeAudioPlayer';
 import { playSegment } from './playSegment';
 
 const PHRASE = { startMs: 2500, endMs: 5500 };

@@ -1,4 +1,4 @@
-import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../platform/testing/fakeAudioPlayer';
+import { fakeAudioPlayers, lastFakeAudioPlayer, resetFakeAudioPlayers } from '../test-utils/fakeAudioPlayer';
 import { parseJsonList } from '../storage/json';
 import { readTiming, type Timing } from '../storage/timings';
 import { PlaybackController } from './playbackController';

@@ -6,7 +6,7 @@ import {
   resetMemoryDocuments,
   setMemoryFile,
   type PlainOperation,
-} from './testing/memoryDocuments';
+} from '../test-utils/memoryDocuments';
 
 const PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
 const OLD = '[\r\n  {"title": "Ancien", "test1": "10"}\r\n]\r\n';

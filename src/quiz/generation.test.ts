@@ -7,8 +7,8 @@ import {
   type Question,
 } from './generation';
 import { shuffle } from './random';
-import { FOUR, TEN, phrases } from './testing/fixtures';
-import { seededRandomFactory } from './testing/seededRandom';
+import { FOUR, TEN, phrases } from '../test-utils/quizFixtures';
+import { seededRandomFactory } from '../test-utils/seededRandom';
 
 const SEEDS = [1, 2, 3, 42, 1234];
 const sorted = (texts: readonly string[]) => [...texts].sort();

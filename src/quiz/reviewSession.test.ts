@@ -1,7 +1,7 @@
 import { phraseKey } from '../learner/phraseKey';
 import { reviewQuestions } from './reviewSession';
-import { FOUR, TEN, phrases } from './testing/fixtures';
-import { seededRandomFactory } from './testing/seededRandom';
+import { FOUR, TEN, phrases } from '../test-utils/quizFixtures';
+import { seededRandomFactory } from '../test-utils/seededRandom';
 
 const lists = new Map([
   ['four', phrases(FOUR)],

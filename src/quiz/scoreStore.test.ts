@@ -1,10 +1,10 @@
-import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
-import { resetFixtureAssets } from '../storage/testing/fixtureBundle';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
+import { resetFixtureAssets } from '../test-utils/fixtureBundle';
 import { loadPoint, resetTestScore, updateTestScore, type Bests } from './scoreStore';
 
 jest.mock('../platform/assetBundle', () => {
   const { createAssetBundle } = jest.requireActual('../platform/assetBundle');
-  const { fixtureAssets: assets } = jest.requireActual('../storage/testing/fixtureBundle');
+  const { fixtureAssets: assets } = jest.requireActual('../test-utils/fixtureBundle');
   return { __esModule: true, ...createAssetBundle(assets) };
 });
 

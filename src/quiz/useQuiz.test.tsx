@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { documents } from '../platform/documents';
 import { loadAssetText } from '../platform/assetBundle';
-import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../platform/testing/memoryDocuments';
+import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
 import { FEEDBACK_MS, useQuiz, type Quiz } from './useQuiz';
-import { FOUR, TEN, phraseListText } from './testing/fixtures';
-import { seededRandomFactory } from './testing/seededRandom';
+import { FOUR, TEN, phraseListText } from '../test-utils/quizFixtures';
+import { seededRandomFactory } from '../test-utils/seededRandom';
 
 jest.mock('../platform/assetBundle', () => ({ loadAssetText: jest.fn() }));
 const loadAsset = jest.mocked(loadAssetText);

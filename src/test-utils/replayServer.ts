@@ -76,7 +76,7 @@ function withRealFetch(): void {
 }
 
 /** The reply the web export serves, and the request target the app must send for it. */
-export const servedReply = readFileSync(join(__dirname, '../../../public/v3.1/name/Great Britain'));
+export const servedReply = readFileSync(join(__dirname, '../../public/v3.1/name/Great Britain'));
 export const wirePath = '/v3.1/name/Great%20Britain';
 export const jsonHeaders = { 'content-type': 'application/json' };
 

@@ -1,11 +1,11 @@
 // A stand-in for src/platform/audioPlayer in jest: records every command, and lets a test send
 // the player's reports (length, position, end of recording, the device's pauses) and decide
 // when a play starts.
-import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState } from '../audioPlayerTypes';
-import { PlaybackRefusedError, PlayInterruptedError } from '../audioPlayerTypes';
-import { PlayerReports } from '../listeners';
+import type { AudioAsset, PhraseAudioPlayer, PlaybackRate, PlayerState } from '../platform/audioPlayerTypes';
+import { PlaybackRefusedError, PlayInterruptedError } from '../platform/audioPlayerTypes';
+import { PlayerReports } from '../platform/listeners';
 
-export * from '../audioPlayerTypes';
+export * from '../platform/audioPlayerTypes';
 
 export class FakeAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   /**

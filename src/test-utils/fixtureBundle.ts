@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { AssetEntry } from '../../gen_assets/manifest';
+import type { AssetEntry } from '../gen_assets/manifest';
 
-const FIXTURE_ASSETS = path.join(__dirname, '../__fixtures__/assets');
+const FIXTURE_ASSETS = path.join(__dirname, '../storage/__fixtures__/assets');
 
 function listFiles(relative: string): string[] {
   return readdirSync(path.join(FIXTURE_ASSETS, relative), { withFileTypes: true }).flatMap((entry) => {

@@ -1,7 +1,7 @@
 // Lets a screen test choose the shipped menu while every other asset comes from the real bundle:
 // jest.mock('../platform/assetBundle', () =>
-//   jest.requireActual('../storage/testing/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')));
-import type { AssetBundle } from '../../platform/assetBundle';
+//   jest.requireActual('../test-utils/shippedMenu').withShippedMenu(jest.requireActual('../platform/assetBundle')));
+import type { AssetBundle } from '../platform/assetBundle';
 
 const MENU_ASSET = 'assets/json/menu.json';
 let shipped: string | undefined;

@@ -1,5 +1,5 @@
-import { atomicDocuments } from '../atomicDocuments';
-import { decodeDocument, type DocumentsDirectory, type PlainFiles } from '../documentsTypes';
+import { atomicDocuments } from '../platform/atomicDocuments';
+import { decodeDocument, type DocumentsDirectory, type PlainFiles } from '../platform/documentsTypes';
 
 /*
  * An in-memory documents directory for tests. Its plain file operations behave like a

@@ -1,4 +1,4 @@
-import type { Phrase } from '../../file_helper';
+import type { Phrase } from '../file_helper';
 
 /** Phrases from [French, English] pairs, as the loader gives them. */
 export function phrases(pairs: readonly (readonly [string, string])[]): Phrase[] {

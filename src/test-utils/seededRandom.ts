@@ -1,8 +1,8 @@
 import { uniformInt } from 'pure-rand/distribution/uniformInt';
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
 
-import type { Random, RandomFactory } from '../random';
-import { checkBound } from '../random';
+import type { Random, RandomFactory } from '../quiz/random';
+import { checkBound } from '../quiz/random';
 
 /**
  * A seeded stand-in for `freshRandom`: every generator it hands out is an
