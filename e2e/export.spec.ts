@@ -80,6 +80,28 @@ for (const width of [360, 412, 1280]) {
   });
 }
 
+// The markup is rendered for a phone held upright; a page taken over from it is laid out for its
+// own window, as a page opened at another address is: in a low one the title bars shrink.
+for (const [height, barHeight] of [
+  [915, 56],
+  [400, 36],
+]) {
+  test(`taken over in a window ${height} high, the home page's title bar is ${barHeight} high, as on the other tabs`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const { context, page } = await openPage(browser, 412, true, baseURL!);
+    await page.setViewportSize({ width: 412, height });
+    await page.goto('/');
+    await expect(page.getByTestId('flag')).toBeVisible();
+    const titleBar = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+    await expect.poll(async () => (await titleBar('Informations').boundingBox())?.height).toBe(barHeight);
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    await expect.poll(async () => (await titleBar('Tamsel').boundingBox())?.height).toBe(barHeight);
+    await context.close();
+  });
+}
+
 test('a tap on the bar before the app has taken the page over is answered once it has', async ({ page }) => {
   const errors = collectErrors(page);
   let scriptAsked = false;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useWindowSize } from '../platform/windowSize';
 import { isShortWindow, shadowColor } from '../theme';
 import { themedStyles } from '../themedStyles';
 
@@ -9,7 +10,7 @@ export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   // A low window keeps its height for the page.
-  const short = isShortWindow(useWindowDimensions().height);
+  const short = isShortWindow(useWindowSize().height);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Text accessibilityRole="header" style={[styles.title, short && styles.shortTitle]} numberOfLines={1}>

@@ -1,12 +1,13 @@
 // The home page: the three tab pages over the curved bar.
 import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from '../components/CurvedNavigationBar';
 import { FocusReturnScope } from '../components/focusReturn';
 import { useL10n } from '../l10n/l10n';
 import { InfoPage } from '../pages/info';
+import { useWindowSize } from '../platform/windowSize';
 import { isShortWindow, sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
@@ -42,7 +43,7 @@ export function MyHomePage() {
   const styles = useStyles();
   const colors = useColors();
   // In a low window the bar gives the page some of its height.
-  const short = isShortWindow(useWindowDimensions().height);
+  const short = isShortWindow(useWindowSize().height);
   const screen = useScreen();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
