@@ -120,29 +120,50 @@ async function hasReview(page) {
 /**
  * Runs in the page: reads the working copy of the menu and the learner document in turn until the
  * category's best `key` has moved from `before` and (when `record` is set) a record of the category
- * is there; each time on the page's clock, or null.
+ * is there; each time on the page's clock, or null. Every look is storage work that the app's own
+ * writes wait behind, in the browser and on the page's thread: a file's handle is kept once found,
+ * and its text is read only once the file differs from what it was at the first look, which
+ * `ready` waits for (so it comes before the tap).
  */
 function pollWrites([link, key, before, record, timeoutMs]) {
+  const handles = new Map();
+  const atFirstLook = new Map();
   const read = async (root, name) => {
+    let file;
     try {
-      return JSON.parse(await (await (await root.getFileHandle(name)).getFile()).text());
+      if (!handles.has(name)) handles.set(name, await root.getFileHandle(name));
+      file = await handles.get(name).getFile();
     } catch {
-      return null; // not there yet, or caught mid-replace
+      if (!atFirstLook.has(name)) atFirstLook.set(name, 'absent');
+      return null; // not there yet
+    }
+    const stamp = `${file.lastModified}/${file.size}`;
+    if (!atFirstLook.has(name)) atFirstLook.set(name, stamp);
+    if (atFirstLook.get(name) === stamp) return null;
+    try {
+      return JSON.parse(await file.text());
+    } catch {
+      return null; // caught mid-replace
     }
   };
-  return (async () => {
-    const root = await navigator.storage.getDirectory();
+  const root = navigator.storage.getDirectory();
+  const ready = (async () => {
+    await read(await root, 'menu.json');
+    if (record) await read(await root, 'learner.json');
+  })();
+  const done = (async () => {
+    await ready;
     const until = performance.now() + timeoutMs;
     let best = null;
     let stored = record ? null : undefined;
     while (performance.now() < until && (best === null || stored === null)) {
       if (best === null) {
-        const menu = await read(root, 'menu.json');
+        const menu = await read(await root, 'menu.json');
         const entry = Array.isArray(menu) ? menu.find((candidate) => candidate.link === link) : undefined;
         if (entry && entry[key] !== before) best = performance.now();
       }
       if (stored === null) {
-        const learner = await read(root, 'learner.json');
+        const learner = await read(await root, 'learner.json');
         const keys = learner && typeof learner.reviews === 'object' ? Object.keys(learner.reviews) : [];
         if (keys.some((name) => name.startsWith(`${link}/`))) stored = performance.now();
       }
@@ -150,6 +171,7 @@ function pollWrites([link, key, before, record, timeoutMs]) {
     }
     return { best, stored: stored ?? null };
   })();
+  return { ready, done };
 }
 
 /**
@@ -172,8 +194,10 @@ export async function recordWrite(browser, variant) {
     if (correct === undefined) throw new Error('the first question of test 1 is not a French phrase');
     // The scheduler's code is fetched as the quiz opens; the tap waits for it as a learner would not.
     await page.waitForLoadState('networkidle');
-    await page.evaluate((args) => {
-      window.__benchWrites = (0, eval)(`(${args.poll})`)(args.with);
+    await page.evaluate(async (args) => {
+      const { ready, done } = (0, eval)(`(${args.poll})`)(args.with);
+      window.__benchWrites = done;
+      await ready;
     }, { poll: pollWrites.toString(), with: [CATEGORY, 'test1', '0', reviews, 10_000] });
     await page.getByTestId('quiz-option').getByText(correct, { exact: true }).first().click();
     const { best, stored } = await page.evaluate(() => window.__benchWrites);
