@@ -1,5 +1,6 @@
 // Plays one phrase of a recording: from its start for its length, then the player pauses.
 import { PlayInterruptedError, type AudioAsset, type PhraseAudioPlayer } from '../platform/audioPlayer';
+import { asError } from '../platform/pendingPlay';
 import type { Segment } from '../storage/timings';
 
 export type SegmentOutcome = 'ended' | 'interrupted';
@@ -54,7 +55,7 @@ export function playSegment(player: PhraseAudioPlayer, asset: AudioAsset, segmen
     },
     (error: unknown) => {
       if (error instanceof PlayInterruptedError) settle(() => finish('interrupted'));
-      else settle(() => fail(error instanceof Error ? error : new Error(String(error))));
+      else settle(() => fail(asError(error)));
     },
   );
 
