@@ -6,7 +6,7 @@ import type { Phrase } from '../file_helper';
 import type { Question } from './generation';
 import { questionFor } from './generation';
 import type { RandomFactory } from './random';
-import { freshRandom, shuffle } from './random';
+import { shuffle } from './random';
 
 /** At most this many phrases in one session. */
 export const REVIEW_SIZE = 20;
@@ -49,7 +49,7 @@ export function recordsByKey(lists: ReadonlyMap<string, readonly Phrase[]>): Map
 export function reviewQuestions(
   keys: readonly string[],
   lists: ReadonlyMap<string, readonly Phrase[]>,
-  newRandom: RandomFactory = freshRandom,
+  newRandom: RandomFactory,
 ): Question[] {
   const byKey = recordsByKey(lists);
   const coin = newRandom();
@@ -69,6 +69,6 @@ export function reviewQuestions(
 }
 
 /** The mistakes' questions in a new order: a session of a run's mistakes. */
-export function shuffledKeys(keys: readonly string[], newRandom: RandomFactory = freshRandom): string[] {
+export function shuffledKeys(keys: readonly string[], newRandom: RandomFactory): string[] {
   return shuffle([...keys], newRandom());
 }

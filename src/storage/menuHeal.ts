@@ -139,7 +139,7 @@ export function healedMenu(broken: string, shipped: string): string {
 }
 
 /** The name the broken copy is kept under: the menu's own, marked unreadable and dated to the second. */
-export function asideName(fileName: string, at: Date, attempt = 1): string {
+export function asideName(fileName: string, at: Date, attempt: number): string {
   const stem = fileName.replace(/\.json$/, '');
   const stamp = at.toISOString().replace(/\.\d+Z$/, 'Z').replace(/:/g, '-');
   return `${stem}.unreadable-${stamp}${attempt > 1 ? `-${attempt}` : ''}.json`;
