@@ -16,9 +16,9 @@ type Props = {
   selected: boolean;
   onTap: (index: number) => void;
   /** Where the row lies in the list, for keeping the marked row in view. */
-  onLayoutRow?: (index: number, y: number, height: number) => void;
+  onLayoutRow: (index: number, y: number, height: number) => void;
   /** Told the row's index as the keyboard focus enters one of its controls, and null as it leaves. */
-  onRowFocus?: (index: number | null) => void;
+  onRowFocus: (index: number | null) => void;
   /** What a tap does, for screen readers; `id` names the page's one hidden text of it (HintText). */
   hint: { id: string; text: string };
   kept: boolean;
@@ -50,13 +50,13 @@ export const PhraseRow = memo(function PhraseRow({
   const englishId = useId();
   const background = selected ? styles.marked : styles.unmarked;
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onLayoutRow?.(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => onLayoutRow(index, event.nativeEvent.layout.y, event.nativeEvent.layout.height),
     [index, onLayoutRow],
   );
   const tap = () => onTap(index);
   const focus = {
-    onFocus: (event: { target: unknown }) => onRowFocus?.(isKeyboardFocus(event.target) ? index : null),
-    onBlur: () => onRowFocus?.(null),
+    onFocus: (event: { target: unknown }) => onRowFocus(isKeyboardFocus(event.target) ? index : null),
+    onBlur: () => onRowFocus(null),
   };
   return (
     <View onLayout={onLayout}>
