@@ -15,6 +15,8 @@ class FocusReturnRegistry {
   private returning: string | null = null;
   private readonly cards = new Map<string, () => HostInstance | null>();
 
+  constructor(private readonly cardShown?: () => void) {}
+
   opened(key: string): void {
     this.opener = key;
   }
@@ -33,6 +35,7 @@ class FocusReturnRegistry {
 
   add(key: string, card: () => HostInstance | null): void {
     this.cards.set(key, card);
+    this.cardShown?.();
     if (this.returning === key) card()?.focus();
   }
 
@@ -49,11 +52,11 @@ const FocusReturnContext = createContext<FocusReturnRegistry | null>(null);
 
 /**
  * The cards of one tab page. A card drawn anew after the return (the test list reads its menu
- * again) takes the focus when it appears.
+ * again) takes the focus when it appears. `onCardShown` is called as each card is drawn.
  */
-export function FocusReturnScope({ children }: { children: ReactNode }) {
+export function FocusReturnScope({ children, onCardShown }: { children: ReactNode; onCardShown?: () => void }) {
   const navigation = useScreen();
-  const [registry] = useState(() => new FocusReturnRegistry());
+  const [registry] = useState(() => new FocusReturnRegistry(onCardShown));
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => registry.back());
     const offBlur = navigation.addListener('blur', () => registry.covered());

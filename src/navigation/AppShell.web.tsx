@@ -1,8 +1,8 @@
 // On the web the home page is drawn at start by itself, outside the navigator, whose code (React
 // Navigation, the stack's header and its animations) the first screen does not need. The
-// navigator comes in a bundle of its own, fetched with the pages' once a tab that opens them is
-// shown (HomeTabs.tsx), and is drawn on the first push or at once when the app is opened at a pushed page's address. A pushed
-// page covers the home page, which is hidden as the stack hides a page under another (from view,
+// navigator comes in a bundle of its own, fetched with the pages' once a card that opens one is
+// drawn (HomeTabs.tsx), and is drawn on the first push or at once when the app is opened at a
+// pushed page's address. A pushed page covers the home page, which is hidden as the stack hides a page under another (from view,
 // the keyboard and screen readers) and shown again with its state when the page is closed.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';

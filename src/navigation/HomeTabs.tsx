@@ -47,11 +47,6 @@ export function MyHomePage() {
   const screen = useScreen();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
-  // The information tab opens no page: the code of the pages (and on the web the navigator's) is
-  // fetched once a tab that opens them is shown, not while the first screen is still loading.
-  useEffect(() => {
-    if (selectedIndex !== 0) prefetchPages();
-  }, [selectedIndex]);
   const Page = tabs[selectedIndex].page;
   const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));
   const idPrefix = useId();
@@ -66,7 +61,10 @@ export function MyHomePage() {
           <View role="main" style={styles.body}>
             <View role="tabpanel" id={ids.panel} aria-labelledby={ids.tab} style={styles.body}>
               {/* A new key per tab: leaving a tab discards its page and its state. */}
-              <FocusReturnScope key={selectedIndex}>
+              {/* The code of the pages (and on the web the navigator's) is fetched once a card that
+                  opens one is drawn: not with the first screen (the information tab opens none),
+                  nor while a tab's list is still coming. */}
+              <FocusReturnScope key={selectedIndex} onCardShown={prefetchPages}>
                 <Page />
               </FocusReturnScope>
             </View>

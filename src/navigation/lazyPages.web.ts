@@ -1,6 +1,6 @@
 // On the web, the navigator and the pages pushed over the home page come in bundles of their own,
-// loaded when first needed or, before that, when the browser is idle once a tab that opens them is
-// shown (HomeTabs.tsx). The tabs' pages stay in the start-up bundle: a tap on the bar is answered
+// loaded when first needed or, before that, when the browser is idle once a card that opens one is
+// drawn (HomeTabs.tsx). The tabs' pages stay in the start-up bundle: a tap on the bar is answered
 // without waiting for the network.
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
