@@ -9,6 +9,7 @@ const DIACRITICS = /[\u0300-\u036f]/g;
 const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss' };
 
 const NOT_ASCII = /[^\0-\x7f]/;
+const DIGIT = /\d/;
 
 /** The form a word or a text is compared in: lower case, without accents, ligatures written out. */
 export function foldTerm(term: string): string {
@@ -46,20 +47,25 @@ export function joinedForm(word: string): string {
 }
 
 /**
- * The terms a phrase is found by, folded: each part of each word ("l", "adresse"), and a word
- * whose apostrophe is not an elision also as one ("aujourdhui", "dont"), so that it is found typed
- * without its apostrophe. "l’adresse" is not also "ladresse", a word no one types. The whole text
- * is folded at once: a phrase list is folded in a few hundred calls, not a few thousand.
+ * The terms a phrase is found by, folded: each part of each word ("adresse" of "l’adresse"), and a
+ * word whose apostrophe is not an elision also as one ("aujourdhui", "dont"), so that it is found
+ * typed without its apostrophe. "l’adresse" is not also "ladresse", a word no one types. A single
+ * letter ("l", "a", "I") is left out: a query looks for one only when it holds nothing else, and
+ * then as the beginning of longer words, which finds the same phrases. The whole text is folded at
+ * once: a phrase list is folded in a few hundred calls, not a few thousand.
  */
 export function indexTerms(text: string): string[] {
   const terms: string[] = [];
+  const add = (term: string) => {
+    if (term.length > 1 || DIGIT.test(term)) terms.push(term);
+  };
   for (const [word] of foldTerm(text).matchAll(WORD)) {
     if (!APOSTROPHE.test(word)) {
-      terms.push(word);
+      add(word);
       continue;
     }
     const parts = word.split(APOSTROPHE);
-    terms.push(...parts);
+    parts.forEach(add);
     if (!isElided(parts[0])) terms.push(parts.join(''));
   }
   return terms;
@@ -78,5 +84,5 @@ export function queryTerms(query: string): string[] {
 
 /** "l", "d", "j", the English "I"; "qu", "jusqu", "lorsqu". */
 function isElided(term: string): boolean {
-  return (term.length === 1 && !/\d/.test(term)) || term.endsWith('qu');
+  return (term.length === 1 && !DIGIT.test(term)) || term.endsWith('qu');
 }
