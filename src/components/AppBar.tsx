@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWindowSize } from '../platform/windowSize';
-import { isShortWindow, shadowColor } from '../theme';
+import { useShortWindow } from '../platform/windowSize';
+import { shadowColor } from '../theme';
 import { themedStyles } from '../themedStyles';
 
 /** The app bar of a tab page; it runs up under the status bar. */
@@ -10,7 +10,7 @@ export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   // A low window keeps its height for the page.
-  const short = isShortWindow(useWindowSize().height);
+  const short = useShortWindow();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Text accessibilityRole="header" style={[styles.title, short && styles.shortTitle]} numberOfLines={1}>

@@ -7,8 +7,8 @@ import { CurvedNavigationBar, curvedBarIds, type CurvedBarItem } from '../compon
 import { FocusReturnScope } from '../components/focusReturn';
 import { useL10n } from '../l10n/l10n';
 import { InfoPage } from '../pages/info';
-import { useWindowSize } from '../platform/windowSize';
-import { isShortWindow, sizes } from '../theme';
+import { useShortWindow } from '../platform/windowSize';
+import { sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
 import { prefetchPages } from './lazyPages';
@@ -43,7 +43,7 @@ export function MyHomePage() {
   const styles = useStyles();
   const colors = useColors();
   // In a low window the bar gives the page some of its height.
-  const short = isShortWindow(useWindowSize().height);
+  const short = useShortWindow();
   const screen = useScreen();
   const [selectedIndex, setSelectedIndex] = useState(0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { isShortWindow } from '../theme';
 import { startMetrics } from './windowMetrics';
 
 function subscribe(onChange: () => void): () => void {
@@ -8,17 +9,16 @@ function subscribe(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-const windowSize = (): ScaledSize => Dimensions.get('window');
+const shortNow = (): boolean => isShortWindow(Dimensions.get('window').height);
 
 // The home page is rendered to HTML when the web app is built, where there is no window. React
-// draws a page it takes over first with this size, the one the markup was rendered for, so that
-// its first drawing matches the markup (it would keep the markup's styles where they differ), and
-// then with the window's own size. Phones render no markup ahead, so they never use it.
-const renderedFor: ScaledSize = startMetrics
-  ? { width: startMetrics.frame.width, height: startMetrics.frame.height, scale: 1, fontScale: 1 }
-  : { width: 0, height: 0, scale: 1, fontScale: 1 };
+// draws a page it takes over first as the markup was rendered (it would keep the markup's styles
+// where they differ), for the size of `startMetrics`, then for the window's own. The answer is a
+// yes or no rather than the size, so that in the usual tall window the two agree and the page is
+// not drawn a second time as it is taken over. Phones render no markup ahead.
+const shortWhenRendered = startMetrics ? isShortWindow(startMetrics.frame.height) : false;
 
-/** The window's size, as `useWindowDimensions` gives it, also for the page taken over from HTML. */
-export function useWindowSize(): ScaledSize {
-  return useSyncExternalStore(subscribe, windowSize, () => renderedFor);
+/** Whether the window is low (see `isShortWindow`), also for the page taken over from HTML. */
+export function useShortWindow(): boolean {
+  return useSyncExternalStore(subscribe, shortNow, () => shortWhenRendered);
 }
