@@ -15,9 +15,11 @@ const color = (name: keyof Palette) => `var(${colorVariable(name)})`;
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 // As react-native-web draws a card of views and texts: its boxes are flex columns that do not shrink.
+// The card's transparent outline takes no room; a contrast theme, which drops its background, draws it.
 const SHEET = `
 .orv-card{display:flex;flex-direction:row;align-items:center;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;
-margin:3px 8px;border-radius:${sizes.cardRadius}px;background-color:${color('surface')}}
+margin:3px 8px;border-radius:${sizes.cardRadius}px;background-color:${color('surface')};
+outline:1px solid transparent;outline-offset:-1px}
 .orv-card>button{display:flex;flex-direction:column;position:relative;box-sizing:border-box;min-width:0;min-height:0;margin:0;padding:0;
 border:0 solid black;background-color:transparent;font:inherit;color:inherit;cursor:pointer;touch-action:manipulation}
 .orv-card-open{flex:1 1 0%;align-items:stretch;gap:4px;padding:10px 0 10px 12px!important;border-radius:${sizes.cardRadius}px}
