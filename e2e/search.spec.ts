@@ -108,6 +108,21 @@ test('a query found in many phrases shows the first ones, then more on request, 
   await expect(results(page)).toHaveCount(8);
 });
 
+test('scrolling the results and typing on keep the focus in the field', async ({ page }) => {
+  await openPhrasesTab(page);
+  await field(page).pressSequentially('vous');
+  await expect(results(page).first()).toBeVisible();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => page.getByTestId('search-results').evaluate((list) => list.scrollTop)).toBeGreaterThan(0);
+  await expect(field(page)).toBeFocused();
+  // Fewer results after a key shorten the list, which scrolls it back.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('s voisin');
+  await expect(field(page)).toHaveValue('vous voisin');
+  await expect(field(page)).toBeFocused();
+});
+
 test('nothing found says so, and an empty field shows the categories again', async ({ page }) => {
   await openPhrasesTab(page);
   await field(page).fill('ordinateur');

@@ -3,7 +3,7 @@
 // come at once, the rest a batch at a time on request: a key typed draws a screenful, not a list
 // of hundreds.
 import { memo, useId, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HintText } from '../components/HintText';
 import { fill } from '../l10n/fill';
@@ -37,7 +37,9 @@ export function SearchResults({ groups, onOpen, isKept, onToggleKept }: Props) {
       <ScrollView
         testID="search-results"
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // In the browser every scroll counts as a drag, even the one a shorter list of results makes
+        // after a key, and would take the focus from the field while the learner types.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         contentContainerStyle={styles.column}
       >
         {shown.map((hit) => (
