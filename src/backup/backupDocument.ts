@@ -6,7 +6,7 @@
  * Restoring merges it in: nothing stored is ever lowered, and what the file adds is counted.
  */
 import { readMenuDocument, storedScoresOf, updateMenuDocument } from '../file_helper';
-import { learnerDocumentText, mergeLearnerData, parseLearnerDocument, type LearnerData } from '../learner/learnerDocument';
+import { isObject, learnerDocumentText, mergeLearnerData, parseLearnerDocument, type LearnerData } from '../learner/learnerDocument';
 import { readLearnerData, updateLearnerData } from '../learner/learnerStore';
 import { parseJsonList } from '../storage/json';
 import { linkOf } from '../storage/menuMerge';
@@ -63,9 +63,6 @@ export async function makeBackup(at: Date): Promise<{ fileName: string; text: st
 
 type BestsRecord = { readonly link: string } & Readonly<Record<string, string>>;
 type ReadBackup = { readonly bests: readonly BestsRecord[]; readonly learner: LearnerData };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The backup's bests as a list of menu records, and its learner data; throws UnreadableBackup. */
 function readBackup(text: string): ReadBackup {

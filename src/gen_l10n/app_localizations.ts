@@ -128,15 +128,12 @@ export abstract class AppLocalizations {
   abstract get search_more(): string;
   /** What a tap on a phrase row does, for screen readers. */
   abstract get phrase_play_from_hint(): string;
-  /** What a tap on a kept phrase does, for screen readers. */
-  abstract get phrase_play_alone_hint(): string;
   /** The star's name; its pressed state says whether the phrase is kept. */
   abstract get keep_phrase(): string;
   /** The star's name with the phrase it keeps, where it cannot be taken from the page. */
   abstract get keep_phrase_of(): string;
   /** The kept phrases' card and page. */
   abstract get kept_phrases(): string;
-  abstract get kept_phrases_empty(): string;
   abstract get kept_not_saved(): string;
 
   // The quiz read aloud: each new question with its place in the run.

@@ -430,10 +430,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return "Listen from this phrase on";
   }
 
-  get phrase_play_alone_hint(): string {
-    return "Listen to this phrase";
-  }
-
   get keep_phrase(): string {
     return "Keep this phrase";
   }
@@ -444,10 +440,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get kept_phrases(): string {
     return "My phrases";
-  }
-
-  get kept_phrases_empty(): string {
-    return "No phrase kept. Tap a phrase’s star to find it here.";
   }
 
   get kept_not_saved(): string {

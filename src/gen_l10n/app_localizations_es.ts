@@ -430,10 +430,6 @@ export class AppLocalizationsEs implements AppLocalizations {
     return "Escuchar a partir de esta frase";
   }
 
-  get phrase_play_alone_hint(): string {
-    return "Escuchar esta frase";
-  }
-
   get keep_phrase(): string {
     return "Guardar esta frase";
   }
@@ -444,10 +440,6 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   get kept_phrases(): string {
     return "Mis frases";
-  }
-
-  get kept_phrases_empty(): string {
-    return "Ninguna frase guardada. Toca la estrella de una frase para encontrarla aquí.";
   }
 
   get kept_not_saved(): string {

@@ -430,10 +430,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return "Écouter à partir de cette phrase";
   }
 
-  get phrase_play_alone_hint(): string {
-    return "Écouter cette phrase";
-  }
-
   get keep_phrase(): string {
     return "Garder cette phrase";
   }
@@ -444,10 +440,6 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   get kept_phrases(): string {
     return "Mes phrases";
-  }
-
-  get kept_phrases_empty(): string {
-    return "Aucune phrase gardée. Touchez l’étoile d’une phrase pour la retrouver ici.";
   }
 
   get kept_not_saved(): string {

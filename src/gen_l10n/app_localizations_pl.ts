@@ -430,10 +430,6 @@ export class AppLocalizationsPl implements AppLocalizations {
     return "Słuchaj od tego zwrotu";
   }
 
-  get phrase_play_alone_hint(): string {
-    return "Posłuchaj tego zwrotu";
-  }
-
   get keep_phrase(): string {
     return "Zachowaj ten zwrot";
   }
@@ -444,10 +440,6 @@ export class AppLocalizationsPl implements AppLocalizations {
 
   get kept_phrases(): string {
     return "Moje zwroty";
-  }
-
-  get kept_phrases_empty(): string {
-    return "Brak zachowanych zwrotów. Dotknij gwiazdki przy zwrocie, aby znaleźć go tutaj.";
   }
 
   get kept_not_saved(): string {

@@ -57,7 +57,8 @@ export interface ParsedLearner {
 
 type Raw = Record<string, unknown>;
 
-function isObject(value: unknown): value is Raw {
+/** A JSON object: not null, not a list. */
+export function isObject(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -7,13 +7,12 @@ import {
   setMemoryFile,
   type PlainOperation,
 } from '../test-utils/memoryDocuments';
-import type { ReviewCard } from './learnerDocument';
+import { againstContent, type ReviewCard } from './learnerDocument';
 import {
   keepPhrase,
   prepareLearnerDocument,
   readKept,
   readLearnerData,
-  readLearnerDataFor,
   unkeepPhrase,
   updateReviews,
 } from './learnerStore';
@@ -223,7 +222,8 @@ describe('read against the content shipped now', () => {
     await keepPhrase(keyOf('greetings', thanks), new Date('2026-12-20T10:00:00Z'));
 
     // The next release edits "Merci" and no longer has the pub category.
-    const data = await readLearnerDataFor([{ link: 'greetings', phrases: [{ ...thanks, polski: 'Merci !' }, hello] }]);
+    const shipped = new Set([keyOf('greetings', { ...thanks, polski: 'Merci !' }), keyOf('greetings', hello)]);
+    const data = againstContent(await readLearnerData(), shipped);
     expect([...data.reviews.keys()]).toEqual([keyOf('greetings', hello)]);
     expect(data.kept).toEqual([]);
     // The document itself keeps them: an older release's tab may still be open on them.

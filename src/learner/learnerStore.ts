@@ -1,9 +1,8 @@
-import { inTurn, keepAside, type Phrase } from '../file_helper';
+import { inTurn, keepAside } from '../file_helper';
 import { documents } from '../platform/documents';
 import { timed } from '../platform/timings';
 import { askToKeepData } from '../platform/persistentStorage';
 import {
-  againstContent,
   learnerDocumentText,
   NO_LEARNER_DATA,
   parseLearnerDocument,
@@ -11,7 +10,6 @@ import {
   type LearnerData,
   type ReviewCard,
 } from './learnerDocument';
-import { phraseKey } from './phraseKey';
 
 export type { KeptPhrase, LearnerData, ReviewCard } from './learnerDocument';
 
@@ -105,23 +103,4 @@ export function unkeepPhrase(key: string): Promise<LearnerData> {
   return updateLearnerData((data) =>
     data.kept.some((entry) => entry.key === key) ? { ...data, kept: data.kept.filter((entry) => entry.key !== key) } : null,
   );
-}
-
-/** A category as shipped now: its link and its phrases. */
-export interface CategoryContent {
-  readonly link: string;
-  readonly phrases: readonly Phrase[];
-}
-
-export function currentPhraseKeys(categories: readonly CategoryContent[]): Set<string> {
-  const keys = new Set<string>();
-  for (const { link, phrases } of categories) {
-    for (const phrase of phrases) keys.add(phraseKey(link, phrase.angielski, phrase.polski));
-  }
-  return keys;
-}
-
-/** The learner's data for the phrases shipped now: records of edited or removed phrases are left out. */
-export async function readLearnerDataFor(categories: readonly CategoryContent[]): Promise<LearnerData> {
-  return againstContent(await readLearnerData(), currentPhraseKeys(categories));
 }

@@ -1,5 +1,4 @@
 import shippedMenu from '../../assets/json/menu.json';
-import { currentPhraseKeys } from './learnerStore';
 import { linkOfKey, phraseKey } from './phraseKey';
 
 type Phrase = { polski: string; angielski: string };
@@ -53,6 +52,6 @@ describe('phrase keys across a release', () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
     const phrases = categories.reduce((n, c) => n + c.phrases.length, 0);
     expect(phrases).toBeGreaterThan(300);
-    expect(currentPhraseKeys(categories).size).toBe(phrases);
+    expect(new Set(categories.flatMap((c) => keysOf(c.link, c.phrases))).size).toBe(phrases);
   });
 });

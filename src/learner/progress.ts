@@ -1,7 +1,13 @@
 import type { LearnerData, ReviewCard } from './learnerDocument';
-import type { CategoryContent } from './learnerStore';
+import type { Phrase } from '../file_helper';
 import { phraseKey } from './phraseKey';
 import { isLearnt, reviewOutlook, type ReviewOutlook } from './schedule';
+
+/** A category as shipped now: its link and its phrases. */
+export interface CategoryContent {
+  readonly link: string;
+  readonly phrases: readonly Phrase[];
+}
 
 export interface CategoryProgress {
   /** Phrases whose schedule has reached LEARNT_DAYS. */

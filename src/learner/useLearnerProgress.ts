@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import { DataLoader } from '../file_helper';
 import { useScreenFocusEffect } from '../navigation/screen';
 import { timed } from '../platform/timings';
-import { readLearnerData, type CategoryContent } from './learnerStore';
+import { readLearnerData } from './learnerStore';
 import { linkOfKey } from './phraseKey';
-import { keysOf, progressOf, type LearnerProgress } from './progress';
+import { keysOf, progressOf, type CategoryContent, type LearnerProgress } from './progress';
 
 // The shipped lists do not change while the app runs: each is read once, for both pages that show
 // shares and every return to them, rather than fetched and parsed again at each focus. Its keys are

@@ -7,7 +7,8 @@ import { loadScheduler } from '../learner/loadScheduler';
 import { questionKey, recordAnswer } from '../learner/recordAnswer';
 import type { Question } from './generation';
 import { initialQuizState, quizStep, type QuizAction, type QuizState, type QuizStep, type ScoreWrite } from './quizReducer';
-import { type TestKey, loadPoint, resetTestScore, updateTestScore } from './scoreStore';
+import type { TestKey } from './menuScores';
+import { loadPoint, resetTestScore, updateTestScore } from './scoreStore';
 
 /** How long the feedback on an answer stays before the next question. */
 export const FEEDBACK_MS = 2000;

@@ -1,6 +1,7 @@
 import { injectFault, MEMORY_DOCUMENTS_PATH, memoryFileText, resetMemoryDocuments, setMemoryFile } from '../test-utils/memoryDocuments';
 import { resetFixtureAssets } from '../test-utils/fixtureBundle';
-import { loadPoint, resetTestScore, updateTestScore, type Bests } from './scoreStore';
+import type { Bests } from './menuScores';
+import { loadPoint, resetTestScore, updateTestScore } from './scoreStore';
 
 jest.mock('../platform/assetBundle', () => {
   const { createAssetBundle } = jest.requireActual('../platform/assetBundle');

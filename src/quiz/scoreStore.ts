@@ -1,8 +1,6 @@
 import { readMenuDocument, updateMenuDocument } from '../file_helper';
 import { type Bests, type RunScore, type TestKey, bestsIn, withBetterScore, withReset } from './menuScores';
 
-export type { Bests, RunScore, TestKey } from './menuScores';
-
 /** The category's stored bests, read from the working copy of the menu in its turn. */
 export async function loadPoint(link: string): Promise<Bests> {
   return bestsIn(await readMenuDocument(), link);

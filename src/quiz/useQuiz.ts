@@ -6,7 +6,7 @@ import { quizView, type QuizState, type QuizView } from './quizReducer';
 import { QuizSession, type QuizSource } from './quizSession';
 import type { RandomFactory } from './random';
 import { freshRandom } from './random';
-import type { TestKey } from './scoreStore';
+import type { TestKey } from './menuScores';
 
 export { FEEDBACK_MS } from './quizSession';
 

@@ -39,8 +39,3 @@ async function buildIndex(categories: readonly SearchCategory[]): Promise<Phrase
     ),
   );
 }
-
-/** Forgets the index built, as a new run of the app would. For tests. */
-export function forgetPhraseIndex(): void {
-  built = null;
-}
