@@ -32,3 +32,24 @@ export function paddedCard(colors: Palette, gap: number) {
 export function cardTitle(colors: Palette) {
   return { fontSize: 18, fontWeight: 'bold', color: colors.text } as const;
 }
+
+/** A page's ground: all the room it is given, in the background colour. */
+export function pageGround(colors: Palette) {
+  return { flex: 1, backgroundColor: colors.background } as const;
+}
+
+/** A column of cards that stops growing at the content width and sits centred in a wide window. */
+export const contentColumn = { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' } as const;
+
+/** A button filled with `background`, its label `across` from its sides. */
+export function filledButton(background: string, across: number) {
+  return { backgroundColor: background, borderRadius: 8, paddingVertical: 10, paddingHorizontal: across } as const;
+}
+
+/** The label of a filled button. */
+export function buttonLabel(color: string, fontSize = 16) {
+  return { color, fontSize, fontWeight: 'bold' } as const;
+}
+
+/** Heard, not seen: a one-pixel box that clips its text. */
+export const spokenOnly = { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' } as const;

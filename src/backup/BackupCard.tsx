@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import { sizes } from '../theme';
-import { cardTitle, paddedCard, themedStyles } from '../themedStyles';
+import { buttonLabel, cardTitle, filledButton, paddedCard, themedStyles } from '../themedStyles';
 import type { Backup, BackupMessage } from './useBackup';
 
 function messageText(t: AppLocalizations, message: BackupMessage): string {
@@ -73,10 +73,7 @@ export function BackupCard({ backup }: { backup: Backup }) {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    card: {
-      ...paddedCard(colors, 10),
-      margin: 16,
-    },
+    card: { ...paddedCard(colors, 10), margin: 16 },
     title: cardTitle(colors),
     line: { fontSize: 15, color: colors.text },
     cleared: {
@@ -91,8 +88,8 @@ const useStyles = themedStyles((colors) =>
     clearedText: { fontSize: 15, color: colors.noticeText, flexShrink: 1, maxWidth: sizes.contentMaxWidth },
     buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     // Narrows to the card with larger text, its label wrapping.
-    button: { flexShrink: 1, backgroundColor: colors.primary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+    button: { flexShrink: 1, ...filledButton(colors.primary, 16) },
     busy: { opacity: 0.6 },
-    buttonLabel: { color: colors.onPrimary, fontSize: 15, fontWeight: 'bold' },
+    buttonLabel: buttonLabel(colors.onPrimary, 15),
   }),
 );

@@ -7,7 +7,7 @@ import { CategoryNotFound, DataLoader, type CategoryLists, type OpenedCategory }
 import { useL10n } from '../l10n/l10n';
 import { useRootNavigation } from '../navigation';
 import { useFuture, watched, type FutureState } from '../state/future';
-import { themedStyles } from '../themedStyles';
+import { pageGround, themedStyles } from '../themedStyles';
 import { StateView } from './StateView';
 
 /** The category the gate opened, for the page it shows. */
@@ -88,6 +88,6 @@ export function useCategoryLists(link: string): FutureState<CategoryLists> {
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: pageGround(colors),
   }),
 );

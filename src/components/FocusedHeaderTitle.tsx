@@ -4,6 +4,8 @@ import { HeaderTitle } from '@react-navigation/elements';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, type TextInstance } from 'react-native';
 
+import { spokenOnly } from '../themedStyles';
+
 type Props = ComponentProps<typeof HeaderTitle> & {
   /** The part of the app the page belongs to, heard after its name but not shown. */
   section?: string;
@@ -30,6 +32,4 @@ export function FocusedHeaderTitle({ section, children, ...props }: Props) {
   return <HeaderTitle {...props} {...passed} />;
 }
 
-const styles = StyleSheet.create({
-  spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ spokenOnly });

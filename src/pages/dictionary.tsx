@@ -23,7 +23,7 @@ import { fill } from '../l10n/fill';
 import type { CategoryProgress } from '../learner/progress';
 import { useLearnerProgress } from '../learner/useLearnerProgress';
 import { cardShadow, isShortWindow, sizes } from '../theme';
-import { themedStyles, useColors } from '../themedStyles';
+import { contentColumn, pageGround, themedStyles, useColors } from '../themedStyles';
 
 export function DictionaryPage() {
   const t = useL10n();
@@ -173,7 +173,7 @@ function CategoryCard(props: { title: string; returnKey: string; learnt?: Catego
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: pageGround(colors),
     topGap: { height: 10 },
     learnt: { fontSize: 13, color: colors.text, paddingHorizontal: 10 },
     list: { flex: 1 },
@@ -181,7 +181,7 @@ const useStyles = themedStyles((colors) =>
     // measured again as the results come and go; hidden, they are out of reach of the keyboard and
     // of screen readers.
     hidden: Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle) : { display: 'none' },
-    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    column: contentColumn,
     bottomGap: { height: 30 },
     card: {
       ...cardShadow,

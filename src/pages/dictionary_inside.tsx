@@ -16,8 +16,8 @@ import { PlayerCard } from '../phrases/PlayerCard';
 import { useMarkInView } from '../phrases/useMarkInView';
 import { useKeptPhrases } from '../phrases/useKeptPhrases';
 import { usePhrasePlayback } from '../phrases/usePhrasePlayback';
-import { isShortWindow, sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import { isShortWindow } from '../theme';
+import { contentColumn, pageGround, themedStyles } from '../themedStyles';
 
 /** `phrase`: the place of a phrase to open on, marked and played once (a search result). */
 type Props = { link: string; phrase?: number };
@@ -118,10 +118,10 @@ function PhraseColumn({ short, hint, marks: { list, scrollProps }, rows, childre
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: pageGround(colors),
     gap: { height: 30 },
     rows: { flex: 1 },
-    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    column: contentColumn,
     bottomGap: { height: 50 },
   }),
 );

@@ -13,8 +13,7 @@ import { countryInfoUrl } from '../info/serviceAddress';
 import { useCountryInfo } from '../info/useCountryInfo';
 import { useL10n } from '../l10n/l10n';
 import type { JsonObject } from '../storage/json';
-import { sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import { contentColumn, pageGround, themedStyles } from '../themedStyles';
 
 const photoKeys = ['assets/obrazek_1.png', 'assets/obrazek_2.png', 'assets/obrazek_3.png', 'assets/obrazek_4.png'];
 
@@ -66,10 +65,10 @@ function CountryContent({ record, backup }: { record: JsonObject; backup: Backup
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: pageGround(colors),
+    column: contentColumn,
     content: { flex: 1 },
     scroll: { flex: 1 },
-    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
     afterFirstPhoto: { marginTop: 10 },
     bottomStrip: { height: 30 },
   }),

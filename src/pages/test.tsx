@@ -20,7 +20,7 @@ import { ReviewCard } from '../quiz/ReviewCard';
 import { useTestMenu } from '../quiz/useTestMenu';
 import { TEST_KEYS, type ScoredCategory } from '../quiz/menuScores';
 import { cardShadow, isWide, sizes } from '../theme';
-import { themedStyles } from '../themedStyles';
+import { pageGround, spokenOnly, themedStyles } from '../themedStyles';
 
 const GAP = 20;
 /** Cells are 7 wide for 6 high. */
@@ -142,7 +142,7 @@ function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCard
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
+    page: pageGround(colors),
     grid: { padding: GAP, gap: GAP, alignSelf: 'center' },
     gridRow: { flexDirection: 'row', gap: GAP },
     card: {
@@ -159,8 +159,7 @@ const useStyles = themedStyles((colors) =>
     score: { alignSelf: 'stretch', alignItems: 'center' },
     // Where larger text leaves no room, the score goes under its label.
     scoreRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', maxWidth: '100%' },
-    // Heard, not seen: a one-pixel box that clips its text.
-    spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+    spokenOnly,
     scoreText: { color: colors.onPrimary },
     label: { minWidth: 60 },
     value: { minWidth: 50, textAlign: 'right' },

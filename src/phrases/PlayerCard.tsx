@@ -7,7 +7,7 @@ import { AlertText } from '../components/AlertText';
 import { Icon } from '../components/icons';
 import { useL10n } from '../l10n/l10n';
 import { cardShadow, sizes } from '../theme';
-import { themedStyles, useColors } from '../themedStyles';
+import { contentColumn, themedStyles, useColors } from '../themedStyles';
 import { ListeningAids } from './ListeningAids';
 import { positionOfLengthText, spokenTime } from './playerMath';
 import { PositionSlider } from './PositionSlider';
@@ -60,7 +60,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     band: { position: 'absolute', top: 0, left: 0, right: 0, height: 40, backgroundColor: colors.primary },
     // On a desktop window the card keeps to the rows' width, centred; the band stays full width.
-    column: { width: '100%', maxWidth: sizes.contentMaxWidth, alignSelf: 'center' },
+    column: contentColumn,
     card: {
       ...cardShadow,
       // Grows with larger text; where the row has no room, the time and the toggles go on a line

@@ -8,7 +8,7 @@ import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { PlaybackRate } from '../platform/audioPlayerTypes';
-import { paddedCard, themedStyles, useColors } from '../themedStyles';
+import { buttonLabel, paddedCard, spokenOnly, themedStyles, useColors } from '../themedStyles';
 import { AnswerTile, tileMark } from './AnswerTile';
 import type { Question } from './generation';
 import type { RunSummary } from './quizReducer';
@@ -208,9 +208,8 @@ const useStyles = themedStyles((colors) =>
       paddingVertical: 8,
       paddingHorizontal: 14,
     },
-    listenLabel: { color: colors.onAccent, fontSize: 16, fontWeight: 'bold' },
-    // Heard, not seen: a one-pixel box that clips its text.
-    spokenOnly: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+    listenLabel: buttonLabel(colors.onAccent),
+    spokenOnly,
     visuallyHidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   }),
 );

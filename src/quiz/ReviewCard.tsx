@@ -4,7 +4,7 @@ import { headingProps } from '../components/a11y';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
 import type { LearnerProgress } from '../learner/progress';
-import { cardTitle, paddedCard, themedStyles } from '../themedStyles';
+import { buttonLabel, cardTitle, filledButton, paddedCard, themedStyles } from '../themedStyles';
 
 /** What the card says: the phrases due now, when the next one comes back, or an invitation. */
 function reviewLine(t: ReturnType<typeof useL10n>, progress: LearnerProgress): string {
@@ -43,19 +43,10 @@ export function ReviewCard({ progress, onStart }: { progress: LearnerProgress | 
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    card: {
-      ...paddedCard(colors, 8),
-      minHeight: 96,
-    },
+    card: { ...paddedCard(colors, 8), minHeight: 96 },
     title: cardTitle(colors),
     line: { fontSize: 16, color: colors.text },
-    start: {
-      alignSelf: 'flex-start',
-      backgroundColor: colors.accent,
-      borderRadius: 8,
-      paddingVertical: 10,
-      paddingHorizontal: 20,
-    },
-    startLabel: { color: colors.onAccent, fontSize: 16, fontWeight: 'bold' },
+    start: { alignSelf: 'flex-start', ...filledButton(colors.accent, 20) },
+    startLabel: buttonLabel(colors.onAccent),
   }),
 );

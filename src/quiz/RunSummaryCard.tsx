@@ -5,7 +5,7 @@ import { englishProps, headingProps, namedByTextProps } from '../components/a11y
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
-import { paddedCard, themedStyles, useColors } from '../themedStyles';
+import { buttonLabel, filledButton, paddedCard, themedStyles, useColors } from '../themedStyles';
 import type { Mistake, RunSummary } from './quizReducer';
 import { usePhraseSegments, type PhraseSegments } from './usePhraseSegments';
 
@@ -144,10 +144,7 @@ function Phrase(props: { text: string; english: boolean; link: string; segments:
 
 const useStyles = themedStyles((colors) =>
   StyleSheet.create({
-    card: {
-      ...paddedCard(colors, 10),
-      alignSelf: 'stretch',
-    },
+    card: { ...paddedCard(colors, 10), alignSelf: 'stretch' },
     title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: colors.text },
     score: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text },
     newBest: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: colors.accent },
@@ -170,12 +167,9 @@ const useStyles = themedStyles((colors) =>
       alignSelf: 'center',
       alignItems: 'center',
       gap: 8,
-      backgroundColor: colors.accent,
-      borderRadius: 8,
-      paddingVertical: 10,
-      paddingHorizontal: 20,
+      ...filledButton(colors.accent, 20),
       marginVertical: 4,
     },
-    restartLabel: { color: colors.onAccent, fontSize: 16, fontWeight: 'bold' },
+    restartLabel: buttonLabel(colors.onAccent),
   }),
 );
