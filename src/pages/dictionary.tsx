@@ -6,6 +6,7 @@ import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
 import { Icon } from '../components/icons';
 import { MenuHealNotice } from '../components/MenuHealNotice';
+import { LearntCount } from '../components/LearntCount';
 import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
@@ -19,7 +20,6 @@ import { SearchField } from '../search/SearchField';
 import { hasWords } from '../search/words';
 import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
-import { fill } from '../l10n/fill';
 import type { CategoryProgress } from '../learner/progress';
 import { useLearnerProgress } from '../learner/useLearnerProgress';
 import { cardShadow, isShortWindow, sizes } from '../theme';
@@ -144,7 +144,6 @@ function SearchBody({ search, onOpen, isKept, onToggleKept }: SearchBodyProps) {
 /** `returnKey` names the card for the focus that comes back to it from its page. */
 function CategoryCard(props: { title: string; returnKey: string; learnt?: CategoryProgress; onPress: () => void }) {
   const { title, returnKey, learnt, onPress } = props;
-  const t = useL10n();
   const focusReturn = useFocusReturn(returnKey, onPress);
   const styles = useStyles();
   const colors = useColors();
@@ -162,11 +161,7 @@ function CategoryCard(props: { title: string; returnKey: string; learnt?: Catego
         </Text>
       </Pressable>
       {/* Beside the button, not in it: the card is named by its title alone. */}
-      {learnt !== undefined && (
-        <Text testID="category-learnt" style={styles.learnt}>
-          {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
-        </Text>
-      )}
+      <LearntCount learnt={learnt} testID="category-learnt" style={styles.learnt} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { AppBar } from '../components/AppBar';
 import { FutureView } from '../components/StateView';
 import { useFocusReturn } from '../components/focusReturn';
+import { LearntCount } from '../components/LearntCount';
 import { MenuHealNotice } from '../components/MenuHealNotice';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -131,11 +132,7 @@ function TestCard({ record, learnt, size, titleSize, rowSize, onOpen }: TestCard
           </Text>
         </View>
       ))}
-      {learnt !== undefined && (
-        <Text testID="test-card-learnt" style={[styles.scoreText, { fontSize: rowSize - 2 }]}>
-          {fill(t.category_learnt, { learnt: learnt.learnt, total: learnt.total })}
-        </Text>
-      )}
+      <LearntCount learnt={learnt} testID="test-card-learnt" style={[styles.scoreText, { fontSize: rowSize - 2 }]} />
     </Pressable>
   );
 }
