@@ -18,9 +18,9 @@ const SHORT_BAR_HEIGHT = 40;
 
 type TabPage = { page: ComponentType; icon: CurvedBarItem['icon']; label: 'information' | 'tamsel' | 'tests' };
 
-// The other two tabs' pages are set up when first shown rather than before the first frame (the
-// category list's virtualised list among them), so they are required where they are drawn: in the
-// web build's tree shaking, an import is set up together with the module that imports it.
+// The other two tabs' pages are set up when first shown rather than before the first frame, so
+// they are required where they are drawn: in the web build's tree shaking, an import is set up
+// together with the module that imports it.
 /* eslint-disable @typescript-eslint/no-require-imports */
 function CategoryListTab() {
   return createElement((require('../pages/dictionary') as typeof import('../pages/dictionary')).DictionaryPage);

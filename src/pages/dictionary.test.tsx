@@ -44,19 +44,13 @@ describe('the category list', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('lists a menu of 30 categories, built as they scroll into view', async () => {
+  it('lists every category of a long menu in its order', async () => {
     workingCopy(Array.from({ length: 30 }, (_, i) => category(`Catégorie ${i + 1}`, `c${i + 1}`)));
     renderWithProviders(<DictionaryPage />);
-    expect(await screen.findByText('Catégorie 1')).toBeTruthy();
-    const list = screen.getByTestId('category-list');
-    await act(async () => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } });
-      fireEvent(list, 'contentSizeChange', 412, 2040);
-      fireEvent.scroll(list, {
-        nativeEvent: { contentOffset: { y: 2000 }, contentSize: { height: 2040, width: 412 }, layoutMeasurement: { height: 700, width: 412 } },
-      });
-    });
-    expect(await screen.findByText('Catégorie 30')).toBeTruthy();
+    const cards = await screen.findAllByRole('button', { name: /^Catégorie \d+$/ });
+    expect(cards.map((card) => within(card).getByText(/^Catégorie/).props.children)).toEqual(
+      Array.from({ length: 30 }, (_, i) => `Catégorie ${i + 1}`),
+    );
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
@@ -52,23 +52,19 @@ export function DictionaryPage() {
     () => (
       <FutureView future={futureMenu}>
         {(records) => (
-          <FlatList
-            testID="category-list"
-            contentContainerStyle={styles.column}
-            data={records}
-            keyExtractor={(_item, index) => String(index)}
-            ListHeaderComponent={
-              <KeptSectionLoader entries={kept.entries} categories={records} onOpen={openPhrase} onToggleKept={kept.toggle} />
-            }
-            renderItem={({ index }) => (
+          // A score of rows: drawn all at once, without a virtualised list's code or its measuring.
+          <ScrollView testID="category-list" contentContainerStyle={styles.column}>
+            <KeptSectionLoader entries={kept.entries} categories={records} onOpen={openPhrase} onToggleKept={kept.toggle} />
+            {records.map((record, index) => (
               <CategoryCard
-                title={records[index].title}
-                returnKey={records[index].link}
-                learnt={progress?.byCategory.get(records[index].link)}
-                onPress={() => navigateToDetail(records[index])}
+                key={index}
+                title={record.title}
+                returnKey={record.link}
+                learnt={progress?.byCategory.get(record.link)}
+                onPress={() => navigateToDetail(record)}
               />
-            )}
-          />
+            ))}
+          </ScrollView>
         )}
       </FutureView>
     ),
