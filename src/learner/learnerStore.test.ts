@@ -1,11 +1,11 @@
 import {
   injectFault,
+  interruptedWrites,
   MEMORY_DOCUMENTS_PATH,
   memoryFileNames,
   memoryFileText,
   resetMemoryDocuments,
   setMemoryFile,
-  type PlainOperation,
 } from '../test-utils/memoryDocuments';
 import { againstContent, type ReviewCard } from './learnerDocument';
 import {
@@ -57,15 +57,9 @@ beforeEach(resetMemoryDocuments);
 describe('an interrupted write of the learner document', () => {
   const OLD = doc(`"greetings/a":${cardText()}`);
   const NEW = doc(`"greetings/a":${cardText()},"greetings/b":${AGAIN_JSON}`);
-  // Each fault stops the write at one step, as a crash or a full disk would: what is read
-  // afterwards is one whole version, and the failure reaches the caller.
-  it.each<[string, PlainOperation, { path?: string; afterBytes?: number }, string]>([
-    ['cut off after 5 bytes', 'writeWhole', { afterBytes: 5 }, OLD],
-    ['refused outright', 'writeWhole', {}, OLD],
-    ['stopped before the new version is marked complete', 'rename', { path: `${PATH}.tmp` }, OLD],
-    ['stopped before the old version is removed', 'remove', { path: PATH }, NEW],
-    ['stopped between removing the old version and renaming the new one', 'rename', { path: `${PATH}.new` }, NEW],
-  ])('%s leaves one whole version', async (_name, operation, options, expected) => {
+  // What is read after a write stopped at any of its steps is one whole version, and the
+  // failure reaches the caller.
+  it.each(interruptedWrites(PATH, OLD, NEW))('%s leaves one whole version', async (_name, operation, options, expected) => {
     setMemoryFile(PATH, OLD);
     injectFault(operation, options);
     await expect(updateReviews(['greetings/b'], () => AGAIN)).rejects.toThrow('Injected failure');

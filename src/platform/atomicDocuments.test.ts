@@ -1,11 +1,11 @@
 import {
   documents,
   injectFault,
+  interruptedWrites,
   MEMORY_DOCUMENTS_PATH,
   memoryFileNames,
   resetMemoryDocuments,
   setMemoryFile,
-  type PlainOperation,
 } from '../test-utils/memoryDocuments';
 
 const PATH = `${MEMORY_DOCUMENTS_PATH}/menu.json`;
@@ -15,16 +15,8 @@ const NEW = '[{"title":"Nouveau","test1":"90"}]';
 beforeEach(resetMemoryDocuments);
 
 describe('an interrupted write of the working copy', () => {
-  // Each fault stops the write at one step, as a crash or a full disk would; whatever
-  // is read afterwards must be one whole version.
-  it.each<[string, PlainOperation, { path?: string; afterBytes?: number }, string]>([
-    ['cut off after 5 bytes', 'writeWhole', { afterBytes: 5 }, OLD],
-    ['cut off before the first byte', 'writeWhole', { afterBytes: 0 }, OLD],
-    ['refused outright', 'writeWhole', {}, OLD],
-    ['stopped before the new version is marked complete', 'rename', { path: `${PATH}.tmp` }, OLD],
-    ['stopped before the old version is removed', 'remove', { path: PATH }, NEW],
-    ['stopped between removing the old version and renaming the new one', 'rename', { path: `${PATH}.new` }, NEW],
-  ])('%s leaves one whole version', async (_name, operation, options, expected) => {
+  // Whatever is read after a write stopped at any of its steps must be one whole version.
+  it.each(interruptedWrites(PATH, OLD, NEW))('%s leaves one whole version', async (_name, operation, options, expected) => {
     setMemoryFile(PATH, OLD);
     injectFault(operation, options);
     await expect(documents.write(PATH, NEW)).rejects.toThrow('Injected failure');

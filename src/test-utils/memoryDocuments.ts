@@ -97,8 +97,25 @@ export function resetMemoryDocuments(): void {
  * `afterBytes` stores that many bytes of the new content first, as a write cut off by
  * a full disk or a killed app would.
  */
-export function injectFault(operation: PlainOperation, options: { path?: string; afterBytes?: number } = {}): void {
+export type FaultOptions = { path?: string; afterBytes?: number };
+
+export function injectFault(operation: PlainOperation, options: FaultOptions = {}): void {
   faults.push({ operation, ...options });
+}
+
+/**
+ * A fault at each step of an atomic write of `path`, as a crash or a full disk would stop it,
+ * with the version then read: `before` until the new one is marked complete, `after` from then on.
+ */
+export function interruptedWrites<T>(path: string, before: T, after: T): [string, PlainOperation, FaultOptions, T][] {
+  return [
+    ['cut off after 5 bytes', 'writeWhole', { afterBytes: 5 }, before],
+    ['cut off before the first byte', 'writeWhole', { afterBytes: 0 }, before],
+    ['refused outright', 'writeWhole', {}, before],
+    ['stopped before the new version is marked complete', 'rename', { path: `${path}.tmp` }, before],
+    ['stopped before the old version is removed', 'remove', { path }, after],
+    ['stopped between removing the old version and renaming the new one', 'rename', { path: `${path}.new` }, after],
+  ];
 }
 
 /** The raw bytes of a file, also temporary ones, as a test would find them after a crash. */
