@@ -1,5 +1,7 @@
 import type { Question } from './generation';
-import { initialQuizState, quizReducer, quizStep, quizView, type QuizAction, type QuizState } from './quizReducer';
+import { initialQuizState, quizStep, quizView, type QuizAction, type QuizState } from './quizReducer';
+
+const stateAfter = (state: QuizState, action: QuizAction) => quizStep(state, action).state;
 
 const q = (prompt: string, correctAnswer: string): Question => ({
   prompt,
@@ -9,7 +11,7 @@ const q = (prompt: string, correctAnswer: string): Question => ({
 });
 const FOUR = [q('Bonjour', 'Hello'), q('Merci', 'Thank you'), q('Au revoir', 'Goodbye'), q('Pardon', 'Sorry')];
 
-const run = (actions: QuizAction[], from: QuizState = initialQuizState) => actions.reduce(quizReducer, from);
+const run = (actions: QuizAction[], from: QuizState = initialQuizState) => actions.reduce(stateAfter, from);
 
 /** Test 1 opened with its four questions and stored bests of 50, 60 and 70. */
 const asking = run([
@@ -24,8 +26,8 @@ const next = (state: QuizState): QuizAction => ({ type: 'next', run: state.run, 
 function answerAll(pattern: boolean[], from = asking): QuizState {
   let state = from;
   for (const isRight of pattern) {
-    state = quizReducer(state, isRight ? right(state) : wrong);
-    state = quizReducer(state, next(state));
+    state = stateAfter(state, isRight ? right(state) : wrong);
+    state = stateAfter(state, next(state));
   }
   return state;
 }
@@ -34,10 +36,10 @@ describe('quiz transitions', () => {
   test.each<[string, () => QuizState, Partial<ReturnType<typeof quizView>>]>([
     [
       'a right answer counts',
-      () => quizReducer(asking, right(asking)),
+      () => stateAfter(asking, right(asking)),
       { answered: true, selectedAnswer: 'Hello', score: 1, percent: 25, currentIndex: 0, summary: null },
     ],
-    ['a wrong answer counts nothing', () => quizReducer(asking, wrong), { answered: true, selectedAnswer: 'W1', score: 0 }],
+    ['a wrong answer counts nothing', () => stateAfter(asking, wrong), { answered: true, selectedAnswer: 'W1', score: 0 }],
     [
       'a second tap on an answered question changes nothing',
       () => run([wrong, { type: 'choose', text: 'Hello' }], asking),

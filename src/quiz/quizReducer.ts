@@ -158,17 +158,13 @@ export function quizStep(state: QuizState, action: QuizAction): QuizStep {
     case 'undoReset':
       return undoReset(state);
     default:
-      return only(quizReducer(state, action));
+      return only(withoutWrite(state, action));
   }
 }
 
-/** The state after `action`, leaving out any write it asks for. */
-export function quizReducer(state: QuizState, action: QuizAction): QuizState {
+/** The state after an action that asks for no write. */
+function withoutWrite(state: QuizState, action: Exclude<QuizAction, { type: 'choose' | 'reset' | 'undoReset' }>): QuizState {
   switch (action.type) {
-    case 'choose':
-    case 'reset':
-    case 'undoReset':
-      return quizStep(state, action).state;
     case 'start':
       // A write the previous run asked for is still made, by the store it went to: that best was earned.
       return {
