@@ -31,6 +31,19 @@ export function readDocument(page: Page, name: string): Promise<string | null> {
   }, name);
 }
 
+/** Puts `text` in the origin-private file system under `name`, in place of what was there. */
+export async function writeDocument(page: Page, name: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([file, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle(file, { create: true })).createWritable();
+      await writable.write(content);
+      await writable.close();
+    },
+    [name, text] as const,
+  );
+}
+
 /** The working copy of the menu, or null while there is none. */
 export const readWorkingCopy = (page: Page) => readDocument(page, 'menu.json');
 
@@ -39,18 +52,9 @@ export const readWorkingCopy = (page: Page) => readDocument(page, 'menu.json');
  * document rewritten, one value changed.
  */
 export async function storeBestInWorkingCopy(page: Page, test: 'test1' | 'test2' | 'test3', best: string) {
-  await page.evaluate(
-    async ([field, value]) => {
-      const root = await navigator.storage.getDirectory();
-      const handle = await root.getFileHandle('menu.json');
-      const records = JSON.parse(await (await handle.getFile()).text()) as Record<string, string>[];
-      records[0][field] = value;
-      const writable = await handle.createWritable();
-      await writable.write(JSON.stringify(records));
-      await writable.close();
-    },
-    [test, best] as const,
-  );
+  const records = JSON.parse((await readWorkingCopy(page))!) as Record<string, string>[];
+  records[0][test] = best;
+  await writeDocument(page, 'menu.json', JSON.stringify(records));
 }
 
 /** The working copy as IndexedDB keeps it, or null while there is none. */

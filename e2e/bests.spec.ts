@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openTestsTab, readWorkingCopy } from './app';
+import { openTestsTab, readWorkingCopy, writeDocument } from './app';
 
 type Phrase = { polski: string; angielski: string };
 type MenuRecord = Record<string, unknown> & { link: string; title: string };
@@ -104,12 +104,7 @@ test('a tab opened before another stored a best cannot lower it, and shows the s
 /** Puts `text` in place of the working copy, as an older release left it, and opens the test list. */
 async function openTestsWithWorkingCopy(page: Page, text: string) {
   await page.goto('/');
-  await page.evaluate(async (menu) => {
-    const root = await navigator.storage.getDirectory();
-    const writable = await (await root.getFileHandle('menu.json', { create: true })).createWritable();
-    await writable.write(menu);
-    await writable.close();
-  }, text);
+  await writeDocument(page, 'menu.json', text);
   await page.reload();
   await openTestsTab(page);
 }

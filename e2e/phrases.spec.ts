@@ -1,44 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
+import { shippedSegments, watchAudio } from './audio';
 import { ownHost } from './ownHost';
 
 // The greetings category as it ships: its title in the menu and its phrases' segments, in seconds.
 const TITLE = 'Salutations et politesse';
-const segments = (JSON.parse(readFileSync(join(__dirname, '..', 'assets/json/greetings_time.json'), 'utf8')) as {
-  start: string;
-  dlugosc: string;
-}[]).map(({ start, dlugosc }) => ({ start: Number(start), end: Number(start) + Number(dlugosc) }));
-
-declare global {
-  interface Window {
-    phraseAudios: HTMLMediaElement[];
-    phraseSeeks: number[];
-  }
-}
-
-// The app's player makes its media elements off the page; keep hold of each one that plays.
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.phraseAudios = [];
-    window.phraseSeeks = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.phraseAudios.includes(this)) {
-        window.phraseAudios.push(this);
-        this.addEventListener('seeked', () => window.phraseSeeks.push(this.currentTime));
-      }
-      return play.call(this);
-    };
-  });
-}
+const segments = shippedSegments('greetings');
 
 /** The live media element's position and the index of the marked row, read at one moment. */
 function sample(page: Page): Promise<{ time: number; marked: number; paused: boolean }> {
   return page.evaluate(() => {
-    const audio = window.phraseAudios[window.phraseAudios.length - 1];
+    const audio = window.heardAudios[window.heardAudios.length - 1];
     const rows = [...document.querySelectorAll('[data-testid="phrase-row"]')];
     return {
       time: audio ? audio.currentTime : -1,
@@ -107,13 +79,13 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   expect(seen.size).toBeGreaterThanOrEqual(4);
 
   // A tap on the third phrase goes back to its start and marks it.
-  await page.evaluate(() => (window.phraseSeeks.length = 0));
+  await page.evaluate(() => (window.heardSeeks.length = 0));
   await phraseRows(page).nth(2).click();
   // The recording starts over and then moves to the phrase: the last seek lands on its start.
   await expect
-    .poll(() => page.evaluate(() => window.phraseSeeks.at(-1) ?? -1))
+    .poll(() => page.evaluate(() => window.heardSeeks.at(-1) ?? -1))
     .toBeGreaterThan(segments[2].start - 0.1);
-  const landed = await page.evaluate(() => window.phraseSeeks.at(-1) ?? -1);
+  const landed = await page.evaluate(() => window.heardSeeks.at(-1) ?? -1);
   expect(Math.abs(landed - segments[2].start)).toBeLessThanOrEqual(0.1);
   await expect(phraseRows(page).nth(2)).toHaveAttribute('aria-current', 'true');
   await page.waitForTimeout(150);
@@ -123,14 +95,14 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   expect(afterTap.time).toBeGreaterThan(segments[2].start);
 
   // The slider at its middle sends playback to half the recording's whole seconds.
-  const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+  const duration = await page.evaluate(() => window.heardAudios.at(-1)!.duration);
   const slider = page.getByRole('slider', { name: 'Position' });
   const box = (await slider.boundingBox())!;
   // The track runs between the thumb's centres at both ends.
   const thumb = 20;
   await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) / 2, box.y + box.height / 2);
   const target = Math.round(Math.trunc(duration) * 0.5);
-  await expect.poll(() => page.evaluate(() => window.phraseSeeks.at(-1) ?? -1)).toBeCloseTo(target, 0);
+  await expect.poll(() => page.evaluate(() => window.heardSeeks.at(-1) ?? -1)).toBeCloseTo(target, 0);
   await expect(timeText(page, mmss(target))).toBeVisible();
 
   // Dragging the thumb seeks all the way; the thumb stays under the pointer meanwhile.
@@ -145,7 +117,7 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   const dragged = Math.round(Math.trunc(duration) * 0.75);
   // Within a second: the pointer lands on whole pixels, the seek on whole seconds.
   await expect
-    .poll(async () => Math.abs((await page.evaluate(() => window.phraseSeeks.at(-1) ?? -1)) - dragged))
+    .poll(async () => Math.abs((await page.evaluate(() => window.heardSeeks.at(-1) ?? -1)) - dragged))
     .toBeLessThanOrEqual(1);
   expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(72);
   expect(Number(await slider.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(78);
@@ -153,7 +125,7 @@ test('the mark follows the recording, a tapped phrase plays from its start, the 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByRole('button', { name: TITLE })).toBeVisible();
   const playing = await page.evaluate(() =>
-    window.phraseAudios.filter((audio) => !audio.paused && audio.getAttribute('src')).length,
+    window.heardAudios.filter((audio) => !audio.paused && audio.getAttribute('src')).length,
   );
   expect(playing).toBe(0);
 });
@@ -215,7 +187,7 @@ test('at the end of the recording the button shows play again and the first phra
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
   await expect(page.getByRole('button', { name: 'Lecture' })).toBeVisible({ timeout: 5000 });
   await expect(phraseRows(page).nth(0)).toHaveAttribute('aria-current', 'true');
-  const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+  const duration = await page.evaluate(() => window.heardAudios.at(-1)!.duration);
   await expect(timeText(page, mmss(duration))).toBeVisible();
 
   // Played again, the recording starts from its beginning.
@@ -267,7 +239,7 @@ test.describe('on a host without byte ranges', () => {
     expect(time).toBeGreaterThanOrEqual(segments[5].start);
     expect(time).toBeLessThan(segments[5].end);
 
-    const duration = await page.evaluate(() => window.phraseAudios.at(-1)!.duration);
+    const duration = await page.evaluate(() => window.heardAudios.at(-1)!.duration);
     const box = (await page.getByRole('slider', { name: 'Position' }).boundingBox())!;
     await page.mouse.click(box.x + 10 + (box.width - 20) / 2, box.y + box.height / 2);
     const target = Math.round(Math.trunc(duration) * 0.5);
@@ -344,7 +316,7 @@ test('the repeat plays the tapped phrase again and again, with a pause between',
   const { start, end } = segments[3];
   // The phrase starts three times: the tap and two repeats, each at its start.
   await expect
-    .poll(() => page.evaluate((at) => window.phraseSeeks.filter((t) => Math.abs(t - at) < 0.05).length, start), {
+    .poll(() => page.evaluate((at) => window.heardSeeks.filter((t) => Math.abs(t - at) < 0.05).length, start), {
       timeout: 20_000,
     })
     .toBeGreaterThanOrEqual(3);
@@ -368,7 +340,7 @@ test('at 0.75× the voice keeps its pitch and the mark follows it', async ({ pag
   expect(wrong).toEqual([]);
   expect(seen.size).toBeGreaterThanOrEqual(3);
   const audio = await page.evaluate(() => {
-    const media = window.phraseAudios.at(-1)!;
+    const media = window.heardAudios.at(-1)!;
     return { rate: media.playbackRate, pitch: media.preservesPitch };
   });
   expect(audio).toEqual({ rate: 0.75, pitch: true });

@@ -4,47 +4,18 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openTestsTab, seriousViolations } from './app';
+import { shippedSegments, watchAudio } from './audio';
 
 const CATEGORY = { link: 'greetings', title: 'Salutations et politesse' };
 const read = <T,>(name: string): T => JSON.parse(readFileSync(join(__dirname, '..', 'assets/json', name), 'utf8')) as T;
 const phrases = read<{ polski: string; angielski: string }[]>(`${CATEGORY.link}.json`);
-const timings = read<{ start: string; dlugosc: string }[]>(`${CATEGORY.link}_time.json`);
+const segments = shippedSegments(CATEGORY.link);
 const englishFor = new Map(phrases.map((p) => [p.polski, p.angielski]));
 /** The segment of an English text, in seconds, by the first phrase that has it. */
-const segmentOf = (english: string) => {
-  const { start, dlugosc } = timings[phrases.findIndex((p) => p.angielski === english)];
-  return { start: Number(start), end: Number(start) + Number(dlugosc) };
-};
+const segmentOf = (english: string) => segments[phrases.findIndex((p) => p.angielski === english)];
 const NBSP = '\u00a0';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });
-
-declare global {
-  interface Window {
-    quizAudios: HTMLMediaElement[];
-    /** The last media element's position and state, sampled every frame. */
-    quizSamples: { time: number; paused: boolean }[];
-  }
-}
-
-// The player makes its media elements off the page; keep hold of each one that plays and sample it.
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.quizAudios = [];
-    window.quizSamples = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.quizAudios.includes(this)) window.quizAudios.push(this);
-      return play.call(this);
-    };
-    const sample = () => {
-      const audio = window.quizAudios[window.quizAudios.length - 1];
-      if (audio) window.quizSamples.push({ time: audio.currentTime, paused: audio.paused });
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
-}
 
 async function openQuiz(page: Page): Promise<void> {
   await page.goto('/');
@@ -119,7 +90,7 @@ test('a run of test 1 with two mistakes: feedback, the summary, a mistake played
 
   // The first mistake's right answer, played alone.
   const { start, end } = segmentOf(mistakes[0].correct);
-  await page.evaluate(() => (window.quizSamples = []));
+  await page.evaluate(() => (window.heardSamples = []));
   // Its name takes the phrase from the text on the page, which is marked as English.
   const listen = items.nth(0).getByRole('button', { name: `Écouter ${mistakes[0].correct}`, exact: true });
   const namedBy = (await listen.getAttribute('aria-labelledby'))!.split(' ');
@@ -127,12 +98,12 @@ test('a run of test 1 with two mistakes: feedback, the summary, a mistake played
   expect(await listen.getAttribute('aria-label')).toBe('Écouter');
   await listen.click();
   await expect
-    .poll(() => page.evaluate(() => window.quizSamples.some((s) => !s.paused)), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => window.heardSamples.some((s) => !s.paused)), { timeout: 10_000 })
     .toBe(true);
   await expect
-    .poll(() => page.evaluate(() => window.quizSamples[window.quizSamples.length - 1].paused), { timeout: 10_000 })
+    .poll(() => page.evaluate(() => window.heardSamples[window.heardSamples.length - 1].paused), { timeout: 10_000 })
     .toBe(true);
-  const samples = await page.evaluate(() => window.quizSamples);
+  const samples = await page.evaluate(() => window.heardSamples);
   const heard = samples.filter((s) => !s.paused).map((s) => s.time);
   const last = samples[samples.length - 1].time;
   // The play starts at the recording's beginning and seeks at once: after the seek every

@@ -464,14 +464,20 @@ function clickToSeek(page, at) {
   );
 }
 
+/** The started app's tests tab, opened: the measured category's test card, once it shows. */
+export async function measuredTestCard(page) {
+  await waitApp(page);
+  await tab(page, 'Tests').click();
+  const card = page.getByTestId('test-card').filter({ hasText: categoryTitle() });
+  await requireVisible(card, 'the test list');
+  return card;
+}
+
 /** A correct answer in test 1: tap to the score's frame, and tap to the new best in menu.json. */
 export async function scoreWrite(browser, variant) {
   const { context, page } = await open(browser, variant, appMarks);
   try {
-    await waitApp(page);
-    await tab(page, 'Tests').click();
-    const card = page.getByTestId('test-card').filter({ hasText: categoryTitle() });
-    await requireVisible(card, 'the test list');
+    const card = await measuredTestCard(page);
     const prompt = page.getByTestId('quiz-prompt');
     const openQuiz = (await clickUntil(page, card, { selector: '[data-testid="quiz-prompt"]' })).frame;
     await requireVisible(prompt, 'the quiz');

@@ -13,8 +13,8 @@ import { repoRoot } from './build.mjs';
 import { jsFiles, startupFiles } from './bundle.mjs';
 import {
   appMarks,
-  categoryTitle,
   listenForStartup,
+  measuredTestCard,
   NotThere,
   open,
   requireVisible as visible,
@@ -181,10 +181,7 @@ function pollWrites([link, key, before, record, timeoutMs]) {
 export async function recordWrite(browser, variant) {
   const { context, page } = await open(browser, variant, appMarks);
   try {
-    await waitApp(page);
-    await tab(page, 'Tests').click();
-    const card = page.getByTestId('test-card').filter({ hasText: categoryTitle() });
-    await visible(card, 'the test list');
+    const card = await measuredTestCard(page);
     const reviews = await hasReview(page);
     await card.click();
     const prompt = page.getByTestId('quiz-prompt');
