@@ -306,12 +306,18 @@ test('a row focused by keyboard stays in view with its ring while the mark runs 
   await page.screenshot({ path: 'test-results/screenshots/phrases-keyboard-focus-kept.png' });
 });
 
-test('the repeat plays the tapped phrase again and again, with a pause between', async ({ page }) => {
+/** The greetings page, listened to, with the listening aid `name` turned on. */
+async function greetingsWithAid(page: Page, name: string) {
   await watchAudio(page);
   await openGreetings(page);
-  const repeat = page.getByRole('button', { name: 'Répéter la phrase' });
-  await repeat.click();
-  await expect(repeat).toHaveAttribute('aria-pressed', 'true');
+  const aid = page.getByRole('button', { name });
+  await aid.click();
+  await expect(aid).toHaveAttribute('aria-pressed', 'true');
+  return aid;
+}
+
+test('the repeat plays the tapped phrase again and again, with a pause between', async ({ page }) => {
+  const repeat = await greetingsWithAid(page, 'Répéter la phrase');
   await phraseRows(page).nth(3).click();
   const { start, end } = segments[3];
   // The phrase starts three times: the tap and two repeats, each at its start.
@@ -329,11 +335,7 @@ test('the repeat plays the tapped phrase again and again, with a pause between',
 });
 
 test('at 0.75× the voice keeps its pitch and the mark follows it', async ({ page }) => {
-  await watchAudio(page);
-  await openGreetings(page);
-  const slower = page.getByRole('button', { name: 'Ralentir à 0,75×' });
-  await slower.click();
-  await expect(slower).toHaveAttribute('aria-pressed', 'true');
+  await greetingsWithAid(page, 'Ralentir à 0,75×');
   await page.getByRole('button', { name: 'Lecture' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   const { wrong, seen } = await markAgainstVoice(page, 6000);
