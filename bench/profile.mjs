@@ -193,6 +193,15 @@ async function heapProfile() {
       await page.getByRole('button', { name: 'Retour', exact: true }).click();
       await shows(screens.phrasesTab);
     };
+    /** `step` done `times` times between a first and a second snapshot, then as often again to a third. */
+    const keptOver = async (title, times, step) => {
+      const before = await takeSnapshot(cdp);
+      for (let time = 0; time < times; time++) await step();
+      const after = await takeSnapshot(cdp);
+      for (let time = 0; time < times; time++) await step();
+      const later = await takeSnapshot(cdp);
+      report(title, compareSnapshots(before, after, later, { top }), times);
+    };
     const report = (title, comparison, times) => {
       const kb = (bytes) => (bytes / 1024 / times).toFixed(1);
       const { js, code, browser: own } = comparison.bytes;
@@ -208,22 +217,12 @@ async function heapProfile() {
     // The first round loads each tab's code, fonts and pictures for good: compared from after it.
     // What a round makes and a second lot of rounds leaves in place is what the rounds keep.
     await tabRound();
-    const warm = await takeSnapshot(cdp);
-    for (let round = 0; round < rounds; round++) await tabRound();
-    const afterTabs = await takeSnapshot(cdp);
-    for (let round = 0; round < rounds; round++) await tabRound();
-    const laterTabs = await takeSnapshot(cdp);
-    report(`${rounds} rounds of the three tabs`, compareSnapshots(warm, afterTabs, laterTabs, { top }), rounds);
+    await keptOver(`${rounds} rounds of the three tabs`, rounds, tabRound);
 
     await tab('Tamsel').click();
     await shows(screens.phrasesTab);
     await phraseVisit();
-    const beforeVisits = await takeSnapshot(cdp);
-    for (let visit = 0; visit < visits; visit++) await phraseVisit();
-    const afterVisits = await takeSnapshot(cdp);
-    for (let visit = 0; visit < visits; visit++) await phraseVisit();
-    const laterVisits = await takeSnapshot(cdp);
-    report(`${visits} visits of the phrase page`, compareSnapshots(beforeVisits, afterVisits, laterVisits, { top }), visits);
+    await keptOver(`${visits} visits of the phrase page`, visits, phraseVisit);
     await context.close();
   } finally {
     await browser.close();
