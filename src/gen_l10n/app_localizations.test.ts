@@ -45,3 +45,27 @@ describe('the string table by locale', () => {
     expect(delegate.shouldReload(delegate)).toBe(false);
   });
 });
+
+describe('the string tables in the browser', () => {
+  // In the browser the French table is there from the start; the others come from their bundle.
+  function webModule() {
+    let loaded: typeof import('./app_localizations') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./otherTables', () => jest.requireActual('./otherTables.web'));
+      loaded = jest.requireActual<typeof import('./app_localizations')>('./app_localizations');
+    });
+    return loaded!;
+  }
+
+  it('gives French at once, and another language once load has fetched its table', async () => {
+    const web = webModule();
+    expect(web.lookupAppLocalizations({ languageCode: 'fr', countryCode: 'FR' }).reset).toBe('Réinitialiser');
+    await expect(web.AppLocalizations.delegate.load({ languageCode: 'fr' })).resolves.toHaveProperty('tamsel', 'Tamsel');
+    expect(() => web.lookupAppLocalizations({ languageCode: 'es' })).toThrow('The "es" string table is not loaded yet');
+
+    await expect(web.AppLocalizations.delegate.load({ languageCode: 'es' })).resolves.toHaveProperty('reset', 'Reiniciar');
+    expect(web.lookupAppLocalizations({ languageCode: 'es', countryCode: 'MX' }).italy).toBe('Włochy');
+    expect(web.lookupAppLocalizations({ languageCode: 'pl' }).reset).toBe('Reset');
+    await expect(web.AppLocalizations.delegate.load({ languageCode: 'de' })).rejects.toThrow('unsupported locale "de"');
+  });
+});

@@ -2,10 +2,8 @@
 // The app runs in French only; the other tables serve only under another locale.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsPl } from './app_localizations_pl';
+import { loadOtherTable, otherTable, type OtherLanguage } from './otherTables';
 
 export type Locale = {
   languageCode: string;
@@ -237,16 +235,19 @@ function localeName(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
+function otherLanguage(code: string): OtherLanguage | undefined {
+  return code === 'en' || code === 'es' || code === 'pl' ? code : undefined;
+}
+
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (canonicalLanguageCode(locale.languageCode)) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'fr':
-      return new AppLocalizationsFr();
-    case 'pl':
-      return new AppLocalizationsPl();
+  const code = canonicalLanguageCode(locale.languageCode);
+  if (code === 'fr') return new AppLocalizationsFr();
+  const other = otherLanguage(code);
+  if (other !== undefined) {
+    const table = otherTable(other);
+    if (table !== undefined) return table;
+    // On the web a table other than the French one is there once `load` has fetched it.
+    throw new Error(`The "${other}" string table is not loaded yet: AppLocalizations.delegate.load loads it.`);
   }
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale "' +
@@ -260,8 +261,15 @@ export class AppLocalizationsDelegate {
     return ['en', 'es', 'fr', 'pl'].includes(canonicalLanguageCode(locale.languageCode));
   }
 
-  /** Already settled when returned: the table is there in the same frame. */
+  /**
+   * Already settled when returned: the table is there in the same frame. On the web that holds for
+   * French, the app's language; a table of another language comes first from its own bundle.
+   */
   load(locale: Locale): Promise<AppLocalizations> {
+    const other = otherLanguage(canonicalLanguageCode(locale.languageCode));
+    if (other !== undefined && otherTable(other) === undefined) {
+      return loadOtherTable(other).then(() => lookupAppLocalizations(locale));
+    }
     try {
       return Promise.resolve(lookupAppLocalizations(locale));
     } catch (error) {
