@@ -46,6 +46,9 @@ export function namedByTextProps(ownId: string, ownName: string, textId: string,
 /** A search landmark around a search field; phones have no landmarks. */
 export const searchLandmarkProps: ViewProps = web ? ({ role: 'search' } as unknown as ViewProps) : {};
 
+/** Takes the focus from the page's code only (a heading a page moves to): no Tab stop in the browser. */
+export const focusFromCodeProps: TextProps = web ? ({ tabIndex: -1 } as TextProps) : {};
+
 /** A heading of the given level. */
 export function headingProps(level: number): TextProps {
   return web ? ({ role: 'heading', 'aria-level': level } as TextProps) : { accessibilityRole: 'header' };

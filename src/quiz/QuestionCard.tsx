@@ -1,9 +1,9 @@
 // The question on show and what a screen reader hears of it: its prompt with its place in the
 // run, its four answers, and the verdict after an answer. The quiz and the review share them.
 import { useEffect, useId, type ReactNode, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type TextProps, type ViewProps } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type ViewProps } from 'react-native';
 
-import { englishProps, headingProps } from '../components/a11y';
+import { englishProps, focusFromCodeProps, headingProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -70,7 +70,7 @@ export function QuestionCard(props: {
       </Text>
       {/* In the browser the prompt's name holds the question's place too, for the
           focus that moves to it and for the group of answers it names. */}
-      <Text ref={promptRef} id={arrival.promptId} {...headingProps(2)} {...focusTarget} style={styles.prompt}>
+      <Text ref={promptRef} id={arrival.promptId} {...headingProps(2)} {...focusFromCodeProps} style={styles.prompt}>
         {Platform.OS === 'web' && <Text style={styles.spokenOnly}>{arrival.place[0]}</Text>}
         {listening ? (
           <Text testID="quiz-listen">{t.listen_prompt}</Text>
@@ -177,16 +177,13 @@ export function QuizAnnouncement(props: {
   );
 }
 
-// In the browser a polite status region, read without moving the focus; its text is for
-// assistive technology only.
-// The prompt takes the focus from code only: it is no Tab stop.
-const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
-
 /** The browser's name of a group by the element that labels it. */
 function labelledBy(id: string): ViewProps {
   return Platform.OS === 'web' ? ({ 'aria-labelledby': id } as ViewProps) : {};
 }
 
+// In the browser a polite status region, read without moving the focus; its text is for
+// assistive technology only.
 const liveRegionProps = Platform.OS === 'web' ? ({ role: 'status', accessibilityLiveRegion: 'polite' } as const) : {};
 
 const useStyles = themedStyles((colors) =>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View, type TextInstance, type TextProps } from 'react-native';
 
-import { englishProps, headingProps, namedByTextProps } from '../components/a11y';
+import { englishProps, focusFromCodeProps, headingProps, namedByTextProps } from '../components/a11y';
 import { Icon } from '../components/icons';
 import { fill } from '../l10n/fill';
 import { useL10n } from '../l10n/l10n';
@@ -36,7 +36,7 @@ export function RunSummaryCard(props: {
 
   return (
     <View testID="quiz-summary" style={styles.card}>
-      <Text ref={heading} {...headingProps(2)} {...focusTarget} style={styles.title}>
+      <Text ref={heading} {...headingProps(2)} {...focusFromCodeProps} style={styles.title}>
         {t.quiz_results}
       </Text>
       <Text testID="summary-score" style={styles.score}>
@@ -89,9 +89,6 @@ export function RunSummaryCard(props: {
     </View>
   );
 }
-
-// Focus can be moved to the heading by the page, not by Tab.
-const focusTarget = (Platform.OS === 'web' ? { tabIndex: -1 } : {}) as TextProps;
 
 function MistakeItem({ mistake, link, segments }: { mistake: Mistake; link: string; segments: PhraseSegments }) {
   const t = useL10n();
