@@ -7,7 +7,7 @@ import { useL10n } from '../l10n/l10n';
 import { AlertText } from './AlertText';
 import type { FutureState } from '../state/future';
 import { sizes } from '../theme';
-import { themedStyles, useColors } from '../themedStyles';
+import { filledButton, themedStyles, useColors } from '../themedStyles';
 
 export type StateViewAction = {
   label: string;
@@ -89,12 +89,7 @@ const useStyles = themedStyles((colors) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
     message: { maxWidth: sizes.contentMaxWidth, textAlign: 'center', fontSize: 16, color: colors.text },
-    action: {
-      backgroundColor: colors.accent,
-      borderRadius: sizes.cardRadius,
-      paddingVertical: 10,
-      paddingHorizontal: 20,
-    },
+    action: { ...filledButton(colors.accent, 20), borderRadius: sizes.cardRadius },
     pressed: { opacity: 0.85 },
     actionLabel: { color: colors.onAccent, fontSize: 16, fontWeight: '500' },
   }),

@@ -14,7 +14,7 @@ import { noticeStyles, RunCard, RunNotices } from '../quiz/RunView';
 import { useQuiz, type Quiz } from '../quiz/useQuiz';
 import type { FutureState } from '../state/future';
 import { isShortWindow, isWide, sizes } from '../theme';
-import { surfaceCard, themedStyles, useColors } from '../themedStyles';
+import { buttonLabel, filledButton, surfaceCard, themedStyles, useColors } from '../themedStyles';
 
 /** The question on show as a page's data: loading until the run's questions are made. */
 function questionShown(question: Question | null, questionsState: 'loading' | 'failed' | 'ready'): FutureState<Question> {
@@ -172,7 +172,7 @@ const useStyles = themedStyles((colors) =>
     undoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 12, marginBottom: 8 },
     undoText: { fontSize: 15, color: colors.text },
     undoButton: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, backgroundColor: colors.accent },
-    undoLabel: { fontSize: 15, fontWeight: 'bold', color: colors.onAccent },
+    undoLabel: buttonLabel(colors.onAccent, 15),
     body: { alignItems: 'center', paddingHorizontal: 16, gap: 16 },
     scorePanel: {
       ...surfaceCard(colors),
@@ -183,12 +183,8 @@ const useStyles = themedStyles((colors) =>
     scoreCount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
     scorePercent: { fontSize: 30, fontWeight: 'bold', color: colors.percent },
     scoreBest: { fontSize: 15, color: colors.text },
-    reset: {
-      backgroundColor: colors.green,
-      borderRadius: 8,
-      paddingVertical: 10,
-      alignItems: 'center',
-    },
+    // As wide as the page sets it.
+    reset: { ...filledButton(colors.green, 0), alignItems: 'center' },
     // Black on the green reads at 7.6 : 1; white read at 2.78 : 1.
     resetLabel: { color: colors.onAnswer },
   }),

@@ -3,22 +3,13 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { CategoryLists } from '../file_helper';
-import type { PlaybackRate } from '../platform/audioPlayer';
-import { PlaybackController, type PlayIcon } from './playbackController';
+import { PlaybackController, type PlaybackSnapshot } from './playbackController';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { useShownAfter } from './useShownAfter';
 
-export type PhrasePlayback = {
-  playIcon: PlayIcon;
+export type PhrasePlayback = Omit<PlaybackSnapshot, 'waitingPlay'> & {
   /** A play waits for its recording. */
   loading: boolean;
-  failed: boolean;
-  progress: number;
-  positionMs: number;
-  durationMs: number;
-  currentIndex: number;
-  repeat: boolean;
-  rate: PlaybackRate;
   onPlayPause: () => void;
   onSeek: (value: number) => void;
   onSeekBy: (deltaMs: number) => void;
