@@ -9,6 +9,12 @@
 (lex.add.entry '("instalments" nil (((ih n) 0) ((s t ao l) 1) ((m ax n t s) 0))))
 ; The rules say "red-" and stress it.
 (lex.add.entry '("redelivered" nil (((r iy) 2) ((d ih) 0) ((l ih) 1) ((v er d) 0))))
+; The rules say "PAIR-a-CHET-a-mol"; the British say "parra-SEE-ta-mol".
+(lex.add.entry '("paracetamol" nil (((p ae) 2) ((r ax) 0) ((s iy) 1) ((t ax) 0) ((m aa l) 0))))
+; The rules stress the first syllable as much as the last, "LAWN-der-ET".
+(lex.add.entry '("launderette" nil (((l ao n) 2) ((d ax) 0) ((r eh t) 1))))
+; The rules stress both halves alike; the British stress "POST-".
+(lex.add.entry '("postcode" nil (((p ow s t) 1) ((k ow d) 2))))
 ; The lexicon has only the verb, stressed on "-fund".
 (lex.add.entry '("refund" n (((r iy) 1) ((f ah n d) 0))))
 ; A French name, said the French way as far as the voice's sounds allow.
