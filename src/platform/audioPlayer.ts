@@ -181,10 +181,8 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
   }
 
   private refuseResume(cause: unknown): void {
-    const resuming = this.resuming;
+    const resuming = this.endResume();
     if (resuming === null) return;
-    this.resuming = null;
-    clearTimeout(resuming.limit);
     this.silence();
     this.current = 'paused';
     resuming.reject(cause instanceof PlaybackRefusedError ? cause : new PlaybackRefusedError(cause));
@@ -192,11 +190,15 @@ class ExpoPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
 
   /** The resume under way, if any, is over: it was heard, or the learner moved on. */
   private settleResume(): void {
+    this.endResume()?.resolve();
+  }
+
+  /** The resume under way, its time limit cleared; null when there is none. */
+  private endResume() {
     const resuming = this.resuming;
-    if (resuming === null) return;
+    if (resuming !== null) clearTimeout(resuming.limit);
     this.resuming = null;
-    clearTimeout(resuming.limit);
-    resuming.resolve();
+    return resuming;
   }
 
   async stop(): Promise<void> {

@@ -10,14 +10,10 @@ import type { TestKey } from './menuScores';
 
 export { FEEDBACK_MS } from './quizSession';
 
-export interface Quiz extends QuizView {
-  /** The review record of the last answer could not be stored. */
-  readonly reviewNotSaved: boolean;
+export interface Quiz extends QuizView, Pick<QuizState, 'reviewNotSaved' | 'undoableReset'> {
   startTest(kind: TestKey): void;
   chooseOption(text: string): void;
   resetTest(): void;
-  /** The best a reset cleared, while it can still be put back. */
-  readonly undoableReset: QuizState['undoableReset'];
   undoReset(): void;
 }
 
