@@ -65,6 +65,12 @@ async function openQuiz(link: string, seed = 1) {
   return hook;
 }
 
+/** The quiz of `link` over a working copy that holds no best yet. */
+async function openUnscored(link: string) {
+  storeMenu({});
+  return openQuiz(link);
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   resetMemoryDocuments();
@@ -182,8 +188,7 @@ describe('recording bests', () => {
   });
 
   test('a reset pressed while a best is being written lands after it', async () => {
-    storeMenu({ four: ['0', '0', '0'] });
-    const { result } = await openQuiz('four');
+    const { result } = await openUnscored('four');
     const q = result.current.currentQuestion!;
     act(() => {
       result.current.chooseOption(q.correctAnswer);
@@ -199,8 +204,7 @@ describe('recording bests', () => {
     ['a new start', (quiz: { current: Quiz }) => act(() => quiz.current.startTest('test1'))],
     ['closing the page', (_quiz: { current: Quiz }, unmount: () => void) => unmount()],
   ])('a right answer followed at once by %s still stores its best', async (_name, after) => {
-    storeMenu({ four: ['0', '0', '0'] });
-    const { result, unmount } = await openQuiz('four');
+    const { result, unmount } = await openUnscored('four');
     answer(result, true);
     after(result, unmount);
     await settle();
@@ -245,8 +249,7 @@ describe('a run', () => {
   });
 
   test('a second tap on the same question counts nothing', async () => {
-    storeMenu({ four: ['0', '0', '0'] });
-    const { result } = await openQuiz('four');
+    const { result } = await openUnscored('four');
     const q = result.current.currentQuestion!;
     act(() => {
       result.current.chooseOption(q.correctAnswer);
@@ -258,8 +261,7 @@ describe('a run', () => {
   });
 
   test('only the list of the latest start is shown', async () => {
-    storeMenu({ four: ['0', '0', '0'] });
-    const { result } = await openQuiz('four');
+    const { result } = await openUnscored('four');
     let releaseFirst: (text: string) => void = () => {};
     loadAsset.mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)));
     act(() => result.current.startTest('test1'));
@@ -272,8 +274,7 @@ describe('a run', () => {
   });
 
   test('a move still pending when a kind is started or the page closes is dropped', async () => {
-    storeMenu({ four: ['0', '0', '0'] });
-    const { result, unmount } = await openQuiz('four');
+    const { result, unmount } = await openUnscored('four');
     answer(result, false);
     act(() => result.current.startTest('test1'));
     await settle();
