@@ -121,6 +121,78 @@ test('a tap on the bar before the app has taken the page over is answered once i
   expect(errors).toEqual([]);
 });
 
+/** Holds back the app's scripts until `release` is called: the page is as its HTML draws it. */
+async function holdScripts(page: Page) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('a tap on Tamsel before the app runs', () => {
+  test('shows the category list at once, which the app keeps, in the same place and without an error', async ({ page }) => {
+    const errors = collectErrors(page);
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    const card = page.getByRole('button', { name: TITLE, exact: true });
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tamsel', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveTitle('Tamsel — Orvantel');
+    // One page for screen readers and the keyboard: the information page under it is out of reach.
+    await expect(page.getByRole('tab')).toHaveCount(3);
+    await expect(page.getByRole('heading', { name: 'Royaume-Uni', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('tab', { name: 'Tests', exact: true })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    const before = await card.boundingBox();
+    await page.screenshot({ path: 'test-results/screenshots/export-early-tamsel.png' });
+
+    release();
+    await expect(page.getByTestId('flag')).toHaveCount(0);
+    await expect(page.locator('template')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('category-list')).toHaveCount(1);
+    await expect(card).toBeVisible();
+    expect(await card.boundingBox()).toEqual(before);
+    await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toBeFocused();
+    // The app's own list: a tap opens the category on the spot.
+    await card.click();
+    await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a category tapped then opens its phrase page', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    const opened = page.waitForURL('**/phrases/greetings/', { waitUntil: 'commit' });
+    await page.getByRole('button', { name: TITLE, exact: true }).click();
+    await opened;
+    release();
+    await expect(page.getByRole('heading', { name: `${TITLE} — Tamsel`, exact: true })).toBeVisible();
+    await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+  });
+
+  test('and one on Informations show the information page again', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    await page.getByRole('tab', { name: 'Informations', exact: true }).click();
+    await expect(page.getByText('Royaume-Uni', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('category-list')).toHaveCount(0);
+    await expect(page).toHaveTitle('Informations — Orvantel');
+    release();
+    await expect(page.getByTestId('flag')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Informations', exact: true })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test('each exported page names itself in the window title before any script runs', async ({ browser, baseURL }) => {
   const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
   const page = await context.newPage();

@@ -157,7 +157,7 @@ async function currentMenu(): Promise<{ path: string; text: string; shipped: str
  * with the stored bests of the user's record. A record the shipped menu no longer has stays in the working
  * copy but is not listed. Without the shipped menu the working copy's own records are listed.
  */
-function listedCategories(text: string, shipped: string | null): MenuRecord[] {
+export function listedCategories(text: string, shipped: string | null): MenuRecord[] {
   const own = new Map<string, JsonValue>();
   const records = parseJsonList(text);
   for (const record of records) {

@@ -100,7 +100,7 @@ export function isWide(width: number): boolean {
  * Windows lower than this (a landscape phone, a page zoomed to 400 %) give the content the whole
  * height: gaps close up and what stays on screen elsewhere scrolls with the content.
  */
-const SHORT_WINDOW_HEIGHT = 480;
+export const SHORT_WINDOW_HEIGHT = 480;
 
 export function isShortWindow(height: number): boolean {
   return height < SHORT_WINDOW_HEIGHT;

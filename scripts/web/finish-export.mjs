@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { webTextFiles } from '../build-asset-manifest.mjs';
+import { earlyPageScript } from './earlyPage.mjs';
 import { renderHomePage } from './prerender.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -26,6 +27,10 @@ const BUILT_IN_REPLY_ID = 'country-reply';
 const LINK = /^[a-z0-9_]+$/;
 // The first tab's name, as the French string table gives it: the window's title until the script runs.
 const HOME_TITLE = 'Informations';
+// The phrases tab: its place on the bar, and its name as the French string table gives it.
+const PHRASES_TAB = 1;
+const PHRASES_TITLE = 'Tamsel';
+const PHRASES_TAB_COPY_ID = 'phrases-tab';
 // The tab each folder's pages belong to, named after the category's title as the app does.
 const FOLDER_SECTIONS = { phrases: 'Tamsel', quiz: 'Tests' };
 
@@ -56,6 +61,13 @@ export function withTitle(page, name) {
   if (name === undefined) return page;
   const escaped = name.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
   return page.replace(tag, () => `<title>${escaped} — ${found[1]}</title>`);
+}
+
+/** The window's title the app gives the page `name`, as text. */
+function pageTitle(page, name) {
+  const found = page.match(/<title>([^<&]*)<\/title>/);
+  if (!found) throw new Error('index.html: no plain <title>');
+  return `${name} — ${found[1]}`;
 }
 
 /**
@@ -95,14 +107,22 @@ function scriptSafe(json) {
  * The home page: `rendered` in the root, its style sheet in the head, the reply beside it, and the
  * scripts fetched at once but run only after the first frame has been drawn.
  */
-export function homePage(plain, rendered, reply) {
+export function homePage(plain, rendered, reply, links) {
   const scripts = splitScripts(plain);
-  // A tap on the bar before the app has taken the page over would be lost: it is noted here, and
-  // the app answers it once it runs (src/platform/earlyTaps.web.ts).
-  const notes =
-    '<script>window.__earlyTaps=[];document.addEventListener("click",function(e){' +
-    'var t=e.target instanceof Element&&e.target.closest(\'[role="tab"]\');' +
-    'if(t&&window.__earlyTaps)window.__earlyTaps.push([].indexOf.call(document.querySelectorAll(\'[role="tab"]\'),t))},true)</script>';
+  // A tap on the bar before the app has taken the page over is noted, and the app answers it once
+  // it runs (src/platform/earlyTaps.web.ts); a tap on the phrases tab is answered at once, with
+  // that tab as the build rendered it (earlyPage.mjs).
+  const copy =
+    `<template id="${PHRASES_TAB_COPY_ID}"><div style="position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1">` +
+    `${rendered.phrasesTab}</div></template>`;
+  const notes = earlyPageScript({
+    template: PHRASES_TAB_COPY_ID,
+    tab: PHRASES_TAB,
+    title: pageTitle(plain, PHRASES_TITLE),
+    homeTitle: pageTitle(plain, HOME_TITLE),
+    tallFrom: rendered.tallFrom,
+    links,
+  });
   const atStart = scripts.map(({ src }) => src);
   // Scripts added by a script run as soon as each is in, unless told to keep their order.
   const loader =
@@ -113,7 +133,7 @@ export function homePage(plain, rendered, reply) {
   const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
   let page = plain.replace('</head>', `${rendered.css}${preloads}\n</head>`);
   scripts.forEach(({ tag }, index) => {
-    page = page.replace(tag, index === scripts.length - 1 ? `${data}${notes}${loader}` : '');
+    page = page.replace(tag, index === scripts.length - 1 ? `${data}${copy}${notes}${loader}` : '');
   });
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html: no empty root element');
@@ -155,7 +175,8 @@ export async function finishExport(dist) {
     throw new Error(`the export lacks content/${missing[0].served} and ${missing.length - 1} more: run npm run assets:manifest first`);
   }
   const plain = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const links = categoryPages(readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8'));
+  const menuText = readFileSync(path.join(ROOT, 'assets/json/menu.json'), 'utf8');
+  const links = categoryPages(menuText);
   for (const { link, title } of links) {
     for (const [folder, section] of Object.entries(FOLDER_SECTIONS)) {
       mkdirSync(path.join(dist, folder, link), { recursive: true });
@@ -168,9 +189,11 @@ export async function finishExport(dist) {
   // spinner and asks that service once the script runs.
   const ownReply = !process.env.EXPO_PUBLIC_COUNTRY_API_URL;
   const reply = ownReply ? readFileSync(path.join(dist, REPLY_FILE), 'utf8') : undefined;
-  const rendered = await renderHomePage(ROOT, reply);
+  const rendered = await renderHomePage(ROOT, reply, menuText);
   rendered.html = exportedPictureAddresses(rendered.html, dist);
-  writeFileSync(path.join(dist, 'index.html'), withTitle(homePage(plain, rendered, reply), HOME_TITLE));
+  rendered.phrasesTab = exportedPictureAddresses(rendered.phrasesTab, dist);
+  const page = homePage(plain, rendered, reply, links.map(({ link }) => link));
+  writeFileSync(path.join(dist, 'index.html'), withTitle(page, HOME_TITLE));
 
   const { count, size } = await offlineCopy(dist);
   console.log(

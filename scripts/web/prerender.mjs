@@ -85,10 +85,11 @@ async function bundleForNode(projectRoot) {
 }
 
 /**
- * The home page's markup and style sheet; `reply` (the country service's reply as text) fills the
- * information card, and without it the page shows its spinner.
+ * The home page's markup and style sheet, and the home page on the phrases tab; `reply` (the
+ * country service's reply as text) fills the information card, and without it the page shows its
+ * spinner; `menu` (the shipped menu's text) fills the phrases tab.
  */
-export async function renderHomePage(projectRoot, reply) {
+export async function renderHomePage(projectRoot, reply, menu) {
   const code = await bundleForNode(projectRoot);
   // The bundle defines its modules on the global object; it runs in this process, once. A bundle
   // for a server also hands its entry to a CommonJS `module`, which a script here lacks.
@@ -97,5 +98,5 @@ export async function renderHomePage(projectRoot, reply) {
   run(module, module.exports);
   const { renderHome } = globalThis;
   if (typeof renderHome !== 'function') throw new Error(`${ENTRY} did not set up renderHome`);
-  return renderHome(reply);
+  return renderHome(reply, menu);
 }

@@ -1,5 +1,5 @@
 // The home page: the three tab pages over the curved bar.
-import { createElement, useEffect, useId, useState, type ComponentType } from 'react';
+import { createElement, useContext, useEffect, useId, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { sizes } from '../theme';
 import { themedStyles, useColors } from '../themedStyles';
 import { useBackToFirstTab } from './backToFirstTab';
 import { prefetchPages } from './lazyPages';
+import { PrerenderedHomeContext } from '../pages/prerenderedHome';
 import { useScreen } from './screen';
 
 const SHORT_BAR_HEIGHT = 40;
@@ -45,7 +46,7 @@ export function MyHomePage() {
   // In a low window the bar gives the page some of its height.
   const short = useShortWindow();
   const screen = useScreen();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(useContext(PrerenderedHomeContext)?.tab ?? 0);
   useBackToFirstTab(selectedIndex, setSelectedIndex);
   const Page = tabs[selectedIndex].page;
   const items = tabs.map((tab) => ({ icon: tab.icon, label: t[tab.label] }));

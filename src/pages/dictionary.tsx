@@ -1,6 +1,6 @@
 // The phrases tab: one card per category of the menu; a tap opens the category's phrase page.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppBar } from '../components/AppBar';
 import { useFocusReturn } from '../components/focusReturn';
@@ -10,6 +10,7 @@ import { LearntCount } from '../components/LearntCount';
 import { FutureView, StateView } from '../components/StateView';
 import { FileHelper, type MenuRecord } from '../file_helper';
 import { useL10n } from '../l10n/l10n';
+import { PrerenderedHomeContext } from './prerenderedHome';
 import { useScreen } from '../navigation/screen';
 import { KeptNotice } from '../phrases/KeptNotice';
 import { KeptSectionLoader } from '../phrases/KeptSectionLoader';
@@ -22,17 +23,18 @@ import { usePhraseSearch, type PhraseSearch } from '../search/usePhraseSearch';
 import { useFutureOnce } from '../state/future';
 import type { CategoryProgress } from '../learner/progress';
 import { useLearnerProgress } from '../learner/useLearnerProgress';
-import { cardShadow, isShortWindow, sizes } from '../theme';
+import { useShortWindow } from '../platform/windowSize';
+import { cardShadow, sizes } from '../theme';
 import { contentColumn, pageGround, themedStyles, useColors } from '../themedStyles';
 
 export function DictionaryPage() {
   const t = useL10n();
   const styles = useStyles();
   // A low window closes up the gaps around the list.
-  const short = isShortWindow(useWindowDimensions().height);
+  const short = useShortWindow();
   const navigation = useScreen();
   const [fileHelper] = useState(() => new FileHelper());
-  const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile());
+  const futureMenu = useFutureOnce(() => fileHelper.loadMenuFromLocalFile(), useContext(PrerenderedHomeContext)?.menu);
 
   const navigateToDetail = useCallback(
     ({ link }: MenuRecord) => navigation.push('DictionaryInside', { link }),

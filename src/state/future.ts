@@ -37,8 +37,14 @@ export function watched<T>(future: Promise<T>): Promise<T> {
   return future;
 }
 
-/** A future started once per life of the calling component; redraws never start it again. */
-export function useFutureOnce<T>(start: () => Promise<T>): FutureState<T> {
-  const [future] = useState(() => watched(start()));
-  return useFuture(future);
+/**
+ * A future started once per life of the calling component; redraws never start it again. With
+ * `known`, it is done from the first render and never started: a render that runs no effects (the
+ * web build's) shows the value.
+ */
+export function useFutureOnce<T>(start: () => Promise<T>, known?: T): FutureState<T> {
+  const [future] = useState(() => (known === undefined ? watched(start()) : null));
+  const [done] = useState<FutureState<T> | null>(() => (known === undefined ? null : { status: 'done', value: known }));
+  const state = useFuture(future);
+  return done ?? state;
 }
