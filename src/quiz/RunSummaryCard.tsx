@@ -22,7 +22,6 @@ export function RunSummaryCard(props: {
   const { link, summary, onRestart, onReviewMistakes } = props;
   const t = useL10n();
   const styles = useStyles();
-  const colors = useColors();
   const segments = usePhraseSegments(summary.mistakes.length === 0 ? [] : [link, ...summary.mistakes.map((m) => m.link ?? link)]);
   const heading = useRef<TextInstance>(null);
 
@@ -49,22 +48,9 @@ export function RunSummaryCard(props: {
       )}
       {/* Before the list, so a new start is in view however many mistakes there were. */}
       <View style={styles.actions}>
-        {onRestart && (
-          <Pressable testID="summary-restart" accessibilityRole="button" onPress={onRestart} style={styles.restart}>
-            <Icon name="refresh" size={20} color={colors.onAccent} />
-            <Text style={styles.restartLabel}>{t.quiz_restart}</Text>
-          </Pressable>
-        )}
+        {onRestart && <RestartButton testID="summary-restart" label={t.quiz_restart} onPress={onRestart} />}
         {summary.mistakes.length > 0 && (
-          <Pressable
-            testID="summary-review-mistakes"
-            accessibilityRole="button"
-            onPress={() => onReviewMistakes(summary.mistakes)}
-            style={styles.restart}
-          >
-            <Icon name="refresh" size={20} color={colors.onAccent} />
-            <Text style={styles.restartLabel}>{t.review_my_mistakes}</Text>
-          </Pressable>
+          <RestartButton testID="summary-review-mistakes" label={t.review_my_mistakes} onPress={() => onReviewMistakes(summary.mistakes)} />
         )}
       </View>
       {segments.failed && (
@@ -87,6 +73,18 @@ export function RunSummaryCard(props: {
         </>
       )}
     </View>
+  );
+}
+
+/** A new run: of the same test, or of the mistakes alone. */
+function RestartButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.restart}>
+      <Icon name="refresh" size={20} color={colors.onAccent} />
+      <Text style={styles.restartLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
