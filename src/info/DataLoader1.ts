@@ -1,5 +1,5 @@
 import { fetchWithin } from '../platform/boundedFetch';
-import { asRecord, parseJsonList, type JsonObject } from '../storage/json';
+import { asRecord, readJsonList, type JsonObject } from '../storage/json';
 import { decodeBody } from './decodeBody';
 import { countryInfoUrl } from './serviceAddress';
 
@@ -30,7 +30,7 @@ export class DataLoader1 {
 
 /** Element 0 of a reply's text, which must be a JSON array of country records. */
 export function countryRecordOf(reply: string): JsonObject {
-  const records = parseJsonList(reply);
+  const records = readJsonList(reply);
   if (records.length === 0) throw new RangeError('Index out of range: the reply holds no country record');
   return asRecord(records[0]);
 }

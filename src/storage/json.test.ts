@@ -1,4 +1,4 @@
-import { asRecord, parseJson, parseJsonList, setMemberCompact, type JsonValue } from './json';
+import { asRecord, parseJson, parseJsonList, readJsonList, setMemberCompact, type JsonValue } from './json';
 
 const MENU = [
   '[\r\n',
@@ -55,6 +55,30 @@ describe('parseJsonList and asRecord', () => {
     expect(asRecord(object).get('a')).toBe(1);
     expect(() => asRecord(text)).toThrow(TypeError);
     expect(() => asRecord(undefined)).toThrow(TypeError);
+  });
+});
+
+describe('readJsonList, for a document only read', () => {
+  const deep = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
+  it.each([
+    ['members in document order', '[{"b": 1, "a": {"y": [true, null], "x": "é"}}, 2]', '[{"b":1,"a":{"y":[true,null],"x":"é"}},2]'],
+    ['integer-like keys in document order', '[{"title": "t", "10": "ten", "2": 2}]', '[{"title":"t","10":"ten","2":2}]'],
+    ['a key written twice as its last value', '[{"a": 1, "b": 2, "a": 3}]', '[{"a":3,"b":2}]'],
+    ['an element nested too deeply as null', `[{"a": 1}, ${deep}, "b"]`, '[{"a":1},null,"b"]'],
+  ])('reads %s', (_name, text, expected) => {
+    const written = (value: JsonValue): string =>
+      value instanceof Map
+        ? `{${[...value].map(([key, member]) => `${JSON.stringify(key)}:${written(member)}`).join(',')}}`
+        : Array.isArray(value)
+          ? `[${value.map(written).join(',')}]`
+          : JSON.stringify(value);
+    expect(written(readJsonList(text))).toBe(expected);
+  });
+
+  it('fails as parseJsonList does', () => {
+    expect(() => readJsonList('{"title": "x"}')).toThrow('Expected a JSON array, found an object');
+    expect(() => readJsonList('[1,]')).toThrow(SyntaxError);
+    expect(() => readJsonList('')).toThrow(SyntaxError);
   });
 });
 

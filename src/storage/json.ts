@@ -115,6 +115,34 @@ export function parseJsonList(text: string): JsonValue[] {
   return (root?.children ?? []).map(nodeValue);
 }
 
+// The keys JSON.parse moves to the front of an object: those that read as an array index.
+const INDEX_LIKE = /^(?:0|[1-9]\d{0,9})$/;
+
+/**
+ * A document whose top level must be an array, that is read and never written back (the country
+ * reply, read as the first screen is taken over): read by the runtime's own parser, many times
+ * quicker than the tree. Members keep their order, as parseJsonList gives them; a key written
+ * twice reads as its last value, as in JSON.parse. A document with an integer-like key, or nested
+ * too deeply for JSON.parse, is read as parseJsonList reads it.
+ */
+export function readJsonList(text: string): JsonValue[] {
+  let ordered = true;
+  let whole: unknown;
+  try {
+    whole = JSON.parse(text, (_key, value: unknown) => {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+      const members = Object.entries(value);
+      if (members.some(([key]) => INDEX_LIKE.test(key))) ordered = false;
+      return new Map(members);
+    });
+  } catch (error) {
+    if (error instanceof RangeError) return parseJsonList(text);
+    throw error;
+  }
+  if (!Array.isArray(whole)) throw new TypeError(`Expected a JSON array, found ${describe(whole as JsonValue)}`);
+  return ordered ? (whole as JsonValue[]) : parseJsonList(text);
+}
+
 function nodeValue(node: Node): JsonValue {
   try {
     return toValue(node);
