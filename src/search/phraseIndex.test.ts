@@ -12,6 +12,7 @@ const phrases: SearchPhrase[] = [
   ['bank', 'La banque', 'Quelle est votre adresse ?', 'What is your address?'],
   ['bank', 'La banque', 'Faut-il verser une caution pour la carte ?', 'Is there a deposit for the card?'],
   ['hotel', "L'hôtel", 'Le petit-déjeuner est-il compris ?', 'Is breakfast included?'],
+  ['hotel', "L'hôtel", 'Nous arrivons de Łódź.', 'We’re coming from Łódź.'],
 ].map(([link, title, polski, angielski], i) => ({ link, title, index: i, polski, angielski, key: `${link}/${i}` }));
 
 const index = createPhraseIndex(phrases);
@@ -35,6 +36,7 @@ describe('finding a phrase', () => {
     ['a prefix', 'rend', 'renting #0'],
     ['a typo in a long word', 'rendes-vous', 'renting #0'],
     ['a missing letter', 'apointment', 'gp_nhs #3'],
+    ['a letter with no plain form', 'Łódź', 'hotel #9'],
   ])('%s: %j first gives %s', (_case, query, first) => {
     expect(shown(query)[0]).toBe(first);
   });
@@ -81,6 +83,7 @@ describe('the words shown emphasised', () => {
     ['arret', 'polski', 'Où est l’[arrêt] de bus le plus proche ?'],
     ['parcel', 'angielski', 'I’m here to collect a [parcel].'],
     ['parcel', 'polski', 'Je viens chercher un colis.'],
+    ['łodz', 'polski', 'Nous arrivons de [Łódź].'],
   ] as const)('%j in %s: %s', (query, field, expected) => {
     expect(runs(query, field)).toBe(expected);
   });

@@ -4,6 +4,11 @@
 
 /** A word: letters and digits, with the apostrophes inside it ("aujourd’hui", "don't"). */
 const WORD = /[\p{L}\p{N}]+(?:['’‘ʼ`][\p{L}\p{N}]+)*/gu;
+// The same words in a folded text whose letters and digits are all plain (a to z, 0 to 9): most
+// of the phrases, whose non-ASCII is spaces, apostrophes and punctuation once the accents are
+// off. Matching by Unicode classes takes about three times as long.
+const PLAIN_WORD = /[a-z0-9]+(?:['’‘ʼ`][a-z0-9]+)*/g;
+const NOT_PLAIN = /[^\0-\x7f\p{Z}\p{P}\p{S}]/u;
 const APOSTROPHE = /['’‘ʼ`]/;
 const DIACRITICS = /[\u0300-\u036f]/g;
 const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss' };
@@ -59,7 +64,7 @@ export function indexTerms(text: string): string[] {
   const add = (term: string) => {
     if (term.length > 1 || DIGIT.test(term)) terms.push(term);
   };
-  for (const [word] of foldTerm(text).matchAll(WORD)) {
+  for (const word of foldedWords(foldTerm(text))) {
     if (!APOSTROPHE.test(word)) {
       add(word);
       continue;
@@ -77,9 +82,14 @@ export function indexTerms(text: string): string[] {
  * adresse"; they count only when the query holds nothing else, as while the first letter is typed.
  */
 export function queryTerms(query: string): string[] {
-  const parts = Array.from(foldTerm(query).matchAll(WORD), ([word]) => word).flatMap((word) => word.split(APOSTROPHE));
+  const parts = foldedWords(foldTerm(query)).flatMap((word) => word.split(APOSTROPHE));
   const meaningful = parts.filter((part) => !isElided(part));
   return meaningful.length > 0 ? meaningful : parts;
+}
+
+/** The words of a text already folded (lower case: a plain letter is one of a to z). */
+function foldedWords(folded: string): string[] {
+  return folded.match(NOT_PLAIN.test(folded) ? WORD : PLAIN_WORD) ?? [];
 }
 
 /** "l", "d", "j", the English "I"; "qu", "jusqu", "lorsqu". */
