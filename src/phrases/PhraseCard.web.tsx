@@ -4,15 +4,12 @@
 import { memo, useId, useInsertionEffect } from 'react';
 
 import { Icon } from '../components/icons';
-import { colorVariable } from '../platform/colorScheme.web';
 import { useL10n } from '../l10n/l10n';
+import { addStyleSheet, cssColor as color, SYSTEM_FONT } from '../platform/styleSheets.web';
 import type { TextRun } from '../search/emphasis';
-import { sizes, type Palette } from '../theme';
+import { sizes } from '../theme';
 import type { PhraseCardProps } from './phraseCardTypes';
 import { useCardFocus } from './useCardFocus';
-
-const color = (name: keyof Palette) => `var(${colorVariable(name)})`;
-const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 // As react-native-web draws a card of views and texts: its boxes are flex columns that do not shrink.
 // The card's transparent outline takes no room; a contrast theme, which drops its background, draws it.
@@ -27,21 +24,15 @@ border:0 solid black;background-color:transparent;font:inherit;color:inherit;cur
 .orv-card-star{width:48px;min-height:48px!important;align-items:center;justify-content:center;flex-shrink:0}
 .orv-card-star:active{opacity:.6}
 .orv-card-text{display:block;position:relative;box-sizing:border-box;margin:0;padding:0;text-align:start;white-space:pre-wrap;
-font-family:${FONT};font-weight:400;overflow-wrap:break-word}
+font-family:${SYSTEM_FONT};font-weight:400;overflow-wrap:break-word}
 .orv-card-fr{font-size:16px;color:${color('text')}}
 .orv-card-en{font-size:15px;color:${color('hint')}}
 .orv-card-heading{margin:16px 16px 4px;font-size:15px;font-weight:700;color:${color('accent')};overflow-wrap:anywhere}
 .orv-card-text b{font-weight:700;color:${color('text')}}
 `;
 
-let sheetAdded = false;
-
 function addSheet() {
-  if (sheetAdded) return;
-  sheetAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = SHEET;
-  document.head.append(sheet);
+  addStyleSheet(SHEET);
 }
 
 export const PhraseCard = memo(function PhraseCard(props: PhraseCardProps) {
