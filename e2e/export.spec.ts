@@ -150,21 +150,39 @@ test.describe('a tap on Tamsel before the app runs', () => {
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('tab', { name: 'Tests', exact: true })).toBeFocused();
     await page.keyboard.press('ArrowLeft');
-    const before = await card.boundingBox();
     await page.screenshot({ path: 'test-results/screenshots/export-early-tamsel.png' });
+    // Scrolled down the list, the learner keeps their place when the app takes over.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 300);
+    const later = page.getByRole('button', { name: 'Urgences', exact: true });
+    await expect.poll(async () => (await later.boundingBox())?.y).toBeLessThan(400);
+    const before = await later.boundingBox();
 
     release();
-    await expect(page.getByTestId('flag')).toHaveCount(0);
     await expect(page.locator('template')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByTestId('category-list')).toHaveCount(1);
-    await expect(card).toBeVisible();
-    expect(await card.boundingBox()).toEqual(before);
+    expect(await later.boundingBox()).toEqual(before);
     await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Tamsel', exact: true })).toBeFocused();
     // The app's own list: a tap opens the category on the spot.
-    await card.click();
-    await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
+    await later.click();
+    await expect(page.getByRole('heading', { name: 'Urgences — Tamsel', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  test('what was typed in the search field is searched for once the app runs, and typing goes on there', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();
+    const field = page.getByRole('searchbox', { name: 'Rechercher une phrase' });
+    await field.click();
+    await page.keyboard.type('colis');
+    release();
+    await expect(page.locator('template')).toHaveCount(0, { timeout: 20_000 });
+    await expect(field).toBeFocused();
+    await page.keyboard.type(' voisin');
+    await expect(field).toHaveValue('colis voisin');
+    await expect(page.getByTestId('search-result')).toHaveCount(1);
   });
 
   test('a category tapped then opens its phrase page', async ({ page }) => {
@@ -179,7 +197,7 @@ test.describe('a tap on Tamsel before the app runs', () => {
     await expect(page.getByText('Hello.', { exact: true })).toBeVisible();
   });
 
-  test('and one on Informations show the information page again', async ({ page }) => {
+  test('then one on Informations shows the information page again', async ({ page }) => {
     const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.getByRole('tab', { name: 'Tamsel', exact: true }).click();

@@ -183,8 +183,8 @@ export async function startup(browser, variant) {
 /**
  * The first tap: the middle item of the bar (the phrases tab) tapped as soon as the bar is on
  * screen, and again every 50 ms until the category list shows, as an impatient user would. The
- * figure runs from navigation start to the list's first frame; a bar that is painted before the
- * page's script runs does not answer a tap any sooner than one drawn by the script.
+ * figure runs from navigation start to the list's first frame, whoever draws it: the exported page
+ * shows the list from its HTML at a tap that comes before the app runs.
  */
 export async function firstTap(browser, variant) {
   const marks = [...appMarks, { name: 'firstTap', cond: screens.phrasesTab }];
