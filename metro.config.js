@@ -35,9 +35,16 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
 // component of React Native for Web into the bundle. Its TypeScript source imports each component
 // by name, which the web build maps to that component alone.
 const sliderSource = path.dirname(require.resolve('@react-native-community/slider/src/Slider.tsx'));
+// Animated's list components, which nothing uses, would bring the virtualised list along with it.
+const animatedFolder = path.dirname(require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'));
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListLeftOut = path.join(__dirname, 'scripts', 'animated-list-left-out.js');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
+    if (animatedLists.has(moduleName) && path.dirname(context.originModulePath) === animatedFolder) {
+      return { type: 'sourceFile', filePath: animatedListLeftOut };
+    }
     if (moduleName === '@react-native-community/slider') {
       return { type: 'sourceFile', filePath: path.join(sliderSource, 'Slider.tsx') };
     }
