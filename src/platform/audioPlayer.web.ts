@@ -54,11 +54,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     const loaded = this.fetched(asset);
     void loaded.url.then((url) => {
       if (this.loaded !== loaded || this.current === 'disposed' || this.current === 'playing') return;
-      const media = this.element();
-      if (media.getAttribute('src') !== url) {
-        media.src = url;
-        this.applyRate(media);
-      }
+      this.sourced(url);
     }, () => this.forget(loaded));
   }
 
@@ -72,12 +68,7 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     void (async () => {
       const url = await loaded.url;
       if (this.pending.current !== pending) return;
-      const media = this.element();
-      if (media.getAttribute('src') !== url) {
-        media.src = url;
-        // A new source resets the speed to the default one.
-        this.applyRate(media);
-      }
+      const media = this.sourced(url);
       media.currentTime = Math.max(0, fromMs) / 1000;
       await media.play();
       if (this.pending.current !== pending) return;
@@ -172,6 +163,17 @@ class WebPhraseAudioPlayer extends PlayerReports implements PhraseAudioPlayer {
     this.loaded = null;
     loaded.url.then(URL.revokeObjectURL, () => undefined);
     this.media?.removeAttribute('src');
+  }
+
+  /** The media element, with `url` as its source. */
+  private sourced(url: string): HTMLAudioElement {
+    const media = this.element();
+    if (media.getAttribute('src') !== url) {
+      media.src = url;
+      // A new source resets the speed to the default one.
+      this.applyRate(media);
+    }
+    return media;
   }
 
   private applyRate(media: HTMLAudioElement): void {
