@@ -63,6 +63,7 @@ describe('readJsonList, for a document only read', () => {
   it.each([
     ['members in document order', '[{"b": 1, "a": {"y": [true, null], "x": "é"}}, 2]', '[{"b":1,"a":{"y":[true,null],"x":"é"}},2]'],
     ['integer-like keys in document order', '[{"title": "t", "10": "ten", "2": 2}]', '[{"title":"t","10":"ten","2":2}]'],
+    ['an integer-like key alone in its object', '[{"b": {"2017": 35.1}, "a": [{"7": 0}]}]', '[{"b":{"2017":35.1},"a":[{"7":0}]}]'],
     ['a key written twice as its last value', '[{"a": 1, "b": 2, "a": 3}]', '[{"a":3,"b":2}]'],
     ['an element nested too deeply as null', `[{"a": 1}, ${deep}, "b"]`, '[{"a":1},null,"b"]'],
   ])('reads %s', (_name, text, expected) => {

@@ -122,8 +122,8 @@ const INDEX_LIKE = /^(?:0|[1-9]\d{0,9})$/;
  * A document whose top level must be an array, that is read and never written back (the country
  * reply, read as the first screen is taken over): read by the runtime's own parser, many times
  * quicker than the tree. Members keep their order, as parseJsonList gives them; a key written
- * twice reads as its last value, as in JSON.parse. A document with an integer-like key, or nested
- * too deeply for JSON.parse, is read as parseJsonList reads it.
+ * twice reads as its last value, as in JSON.parse. A document with an integer-like key among other
+ * members of an object, or nested too deeply for JSON.parse, is read as parseJsonList reads it.
  */
 export function readJsonList(text: string): JsonValue[] {
   let ordered = true;
@@ -132,7 +132,8 @@ export function readJsonList(text: string): JsonValue[] {
     whole = JSON.parse(text, (_key, value: unknown) => {
       if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
       const members = Object.entries(value);
-      if (members.some(([key]) => INDEX_LIKE.test(key))) ordered = false;
+      // A lone member has only one order (the country reply's {"2017": 35.1}, say).
+      if (members.length > 1 && members.some(([key]) => INDEX_LIKE.test(key))) ordered = false;
       return new Map(members);
     });
   } catch (error) {
