@@ -8,20 +8,23 @@
 //  - A category tapped in the copy opens its phrase page at the page's own address.
 
 /**
- * The page's side. `options`: `template` (the id of the copy's template), `tab` (the phrases tab's
+ * The page's side, run in the page's head. `options`: `template` (the id of the copy's template), `tab` (the phrases tab's
  * place on the bar), `title` (the window's title on that tab), `homeTitle` (on the first tab),
  * `tallFrom` (the lowest window the copy is drawn for: a lower one shows the app's own drawing
  * once it runs), `links` (each category's link, in the list's order).
  */
 export function earlyPage(options) {
-  const early = { taps: [], copy: null, template: document.getElementById(options.template) };
+  // Run from the page's head, before the bar is parsed: the page and the copy are looked up as
+  // they are needed.
+  const early = { taps: [], copy: null, template: options.template };
   window.__earlyPage = early;
-  const root = document.getElementById('root');
+  const rootOf = () => document.getElementById('root');
   const indexIn = (list, item) => Array.prototype.indexOf.call(list, item);
   const tabsIn = (element) => element.querySelectorAll('[role="tab"]');
 
   function show(focused) {
-    const copy = early.template.content.firstElementChild.cloneNode(true);
+    const root = rootOf();
+    const copy = document.getElementById(options.template).content.firstElementChild.cloneNode(true);
     document.body.appendChild(copy);
     early.copy = copy;
     root.inert = true;
@@ -31,6 +34,7 @@ export function earlyPage(options) {
   }
 
   function hide(focused) {
+    const root = rootOf();
     early.copy.remove();
     early.copy = null;
     root.inert = false;
@@ -39,19 +43,33 @@ export function earlyPage(options) {
     if (focused) tabsIn(root)[0].focus();
   }
 
+  // The copy's template comes at the end of the page, which may still be coming in when the bar
+  // is painted and tapped: the page calls this once the template is whole, and a tap on the
+  // phrases tab that came before is answered then.
+  let whole = false;
+  let waiting = null;
+  early.templateWhole = () => {
+    whole = true;
+    if (waiting && early.taps !== null) show(waiting.focused);
+    waiting = null;
+  };
+
   function onTab(tab) {
     const index = indexIn(tabsIn(tab.closest('[role="tablist"]') || document), tab);
     const copy = early.copy;
     const focused = document.activeElement === tab;
     if (early.taps === null) {
       // The app runs, but has not drawn its list yet: the copy's bar stands for the app's.
-      const own = tabsIn(root)[index];
+      const own = tabsIn(rootOf())[index];
       if (copy && copy.contains(tab) && own) own.click();
       return;
     }
     early.taps.push(index);
-    if (index === options.tab && !copy && innerHeight >= options.tallFrom) show(focused);
-    else if (index === 0 && copy) hide(focused);
+    if (index === options.tab && !copy && innerHeight >= options.tallFrom) {
+      if (whole) show(focused);
+      else waiting = { focused };
+    } else if (index === 0 && copy) hide(focused);
+    else waiting = null;
   }
 
   document.addEventListener(

@@ -114,7 +114,7 @@ export function homePage(plain, rendered, reply, links) {
   // that tab as the build rendered it (earlyPage.mjs).
   const copy =
     `<template id="${PHRASES_TAB_COPY_ID}"><div style="position:fixed;top:0;right:0;bottom:0;left:0;display:flex;z-index:1">` +
-    `${rendered.phrasesTab}</div></template>`;
+    `${rendered.phrasesTab}</div></template><script>__earlyPage.templateWhole()</script>`;
   const notes = earlyPageScript({
     template: PHRASES_TAB_COPY_ID,
     tab: PHRASES_TAB,
@@ -131,9 +131,11 @@ export function homePage(plain, rendered, reply, links) {
     'var s=document.createElement("script");s.src=src;s.async=false;document.body.appendChild(s)})})})</script>';
   const preloads = atStart.map((src) => `<link rel="preload" href="${src}" as="script">`).join('');
   const data = reply === undefined ? '' : `<script type="application/json" id="${BUILT_IN_REPLY_ID}">${scriptSafe(reply)}</script>`;
-  let page = plain.replace('</head>', `${rendered.css}${preloads}\n</head>`);
+  // The taps are noted from the head on: the bar can be painted while the rest of the page is
+  // still coming in.
+  let page = plain.replace('</head>', `${rendered.css}${preloads}${notes}\n</head>`);
   scripts.forEach(({ tag }, index) => {
-    page = page.replace(tag, index === scripts.length - 1 ? `${data}${copy}${notes}${loader}` : '');
+    page = page.replace(tag, index === scripts.length - 1 ? `${data}${copy}${loader}` : '');
   });
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html: no empty root element');

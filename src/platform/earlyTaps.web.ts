@@ -4,7 +4,7 @@
 // taken the page over, it answers the noted taps in order, so an early tap is late rather than
 // lost; the copy stays over it until the app has drawn the same tab, then gives way to it.
 
-type EarlyPage = { taps: number[] | null; copy: HTMLElement | null; template: HTMLTemplateElement | null };
+type EarlyPage = { taps: number[] | null; copy: HTMLElement | null; template: string };
 type EarlyWindow = Window & { __earlyPage?: EarlyPage };
 
 // The bar's move to the tapped tab (HomeTabs.tsx): the copy stands until it is over.
@@ -86,6 +86,5 @@ function typeInto(field: HTMLInputElement, text: string): void {
 
 /** The template the copy is made from is of no more use. */
 function forgetCopy(early: EarlyPage): void {
-  early.template?.remove();
-  early.template = null;
+  document.getElementById(early.template)?.remove();
 }
