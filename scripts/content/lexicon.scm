@@ -7,8 +7,6 @@
 (lex.add.entry '("contactless" nil (((k aa n) 1) ((t ae k t) 2) ((l ax s) 0))))
 ; The rules stress the first syllable, "IN-stal-ments".
 (lex.add.entry '("instalments" nil (((ih n) 0) ((s t ao l) 1) ((m ax n t s) 0))))
-; The rules say "red-" and stress it.
-(lex.add.entry '("redelivered" nil (((r iy) 2) ((d ih) 0) ((l ih) 1) ((v er d) 0))))
 ; The rules say "PAIR-a-CHET-a-mol"; the British say "parra-SEE-ta-mol".
 (lex.add.entry '("paracetamol" nil (((p ae) 2) ((r ax) 0) ((s iy) 1) ((t ax) 0) ((m aa l) 0))))
 ; The rules stress the first syllable as much as the last, "LAWN-der-ET".

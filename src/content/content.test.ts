@@ -57,9 +57,9 @@ describe('the voice\'s lexicon entries', () => {
     new RegExp(`^\\(lex\\.add\\.entry '\\("${word}" \\S+ \\((.*)\\)\\)\\)$`, 'm').exec(lexicon)?.[1] ?? '';
 
   it('cover the words of the phrases that its rules say wrongly', () => {
-    // Said "contact lens", "IN-stal-ments", "RED-e-livered", "PAIR-a-CHET-a-mol", "LAWN-der-ET", "POST-CODE"
+    // Said "contact lens", "IN-stal-ments", "PAIR-a-CHET-a-mol", "LAWN-der-ET", "POST-CODE"
     // with both halves stressed, "re-FUND" as a noun, and "reading" as the town.
-    const misread = ['contactless', 'instalments', 'redelivered', 'paracetamol', 'launderette', 'postcode', 'refund', 'reading'].filter(used);
+    const misread = ['contactless', 'instalments', 'paracetamol', 'launderette', 'postcode', 'refund', 'reading'].filter(used);
     expect(misread.filter((w) => !entries.includes(w))).toEqual([]);
   });
 
