@@ -1,7 +1,7 @@
 // What the results show, the same on phones and in the browser: the first results at once, the
 // rest a batch at a time on request (a key typed draws a screenful, not a list of hundreds), each
 // card drawn again only when what it shows changes.
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import { PhraseCard } from '../phrases/PhraseCard';
 import type { KeptControls, PhraseCardProps } from '../phrases/phraseCardTypes';
@@ -37,10 +37,36 @@ export function useShownResults(groups: readonly SearchGroup[]) {
   // How many are shown, for these results: a new query starts again from the first batch.
   const [shownFor, setShownFor] = useState({ groups, count: RESULTS_AT_ONCE });
   const count = shownFor.groups === groups ? shownFor.count : RESULTS_AT_ONCE;
-  return { count, ...firstHits(groups, count), more: () => setShownFor({ groups, count: count + RESULTS_AT_ONCE }) };
+  const { shown, left } = useMemo(() => firstHits(groups, count), [groups, count]);
+  return { count, shown, left, more: () => setShownFor({ groups, count: count + RESULTS_AT_ONCE }) };
+}
+
+/** The results shown and the keys of their cards. */
+type CardKeys = { readonly shown: readonly ShownHit[]; readonly keys: readonly string[] };
+
+/**
+ * The keys of the cards for `shown`, after `before`: a phrase still shown keeps its card, and a
+ * phrase newly shown takes the card of one that is gone, which is written over in place instead
+ * of one card taken down and another put up; only past those are cards added.
+ */
+export function cardKeys(before: CardKeys | null, shown: readonly ShownHit[]): string[] {
+  const previous = new Map(before?.shown.map((hit, i) => [hit.key, before.keys[i]]));
+  const stays = new Set(shown.flatMap((hit) => previous.get(hit.key) ?? []));
+  const freed = (before?.keys ?? []).filter((key) => !stays.has(key));
+  let added = before?.keys.reduce((most, key) => Math.max(most, Number(key) + 1), 0) ?? 0;
+  return shown.map((hit) => previous.get(hit.key) ?? freed.shift() ?? String(added++));
+}
+
+function useCardKeys(shown: readonly ShownHit[]): readonly string[] {
+  const [given, setGiven] = useState<CardKeys | null>(null);
+  if (given?.shown === shown) return given.keys;
+  const keys = cardKeys(given, shown);
+  setGiven({ shown, keys });
+  return keys;
 }
 
 type ResultCardsProps = Omit<SearchResultsProps, 'groups'> & {
+  /** The same array as long as the same results are shown. */
   shown: readonly ShownHit[];
   count: number;
   hintId: string;
@@ -49,10 +75,10 @@ type ResultCardsProps = Omit<SearchResultsProps, 'groups'> & {
 
 /** The cards of the results shown. */
 export function ResultCards({ shown, count, isKept, ...card }: ResultCardsProps) {
-  return shown.map((hit) => (
+  const keys = useCardKeys(shown);
+  return shown.map((hit, i) => (
     <ResultCard
-      // Kept by phrase: a result the next key keeps is not drawn again.
-      key={hit.key}
+      key={keys[i]}
       {...card}
       hit={hit}
       heading={hit.heading}
