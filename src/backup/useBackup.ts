@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readMenuDocument } from '../file_helper';
 import { backupFiles } from '../platform/backupFile';
 import { clearedData } from '../platform/persistentStorage';
+import { whenIdle } from '../platform/whenIdle';
 import { makeBackup, restoreBackup, UnreadableBackup, type RestoreOutcome } from './backupDocument';
 
 /** What the last action came to, for the card to say. */
@@ -31,15 +32,19 @@ export function useBackup(): Backup {
 
   useEffect(() => {
     open.current = true;
-    // Reading the menu makes its working copy if it is gone, which is how a loss is noticed.
-    readMenuDocument().then(
-      () => {
-        if (open.current && clearedData.takeClearedNotice()) setCleared(true);
-      },
-      () => undefined,
-    );
+    // Reading the menu makes its working copy if it is gone, which is how a loss is noticed: once
+    // the first screen is up, as the storage is opened and the menu read and checked then.
+    const cancel = whenIdle(() => {
+      readMenuDocument().then(
+        () => {
+          if (open.current && clearedData.takeClearedNotice()) setCleared(true);
+        },
+        () => undefined,
+      );
+    });
     return () => {
       open.current = false;
+      cancel();
     };
   }, []);
 

@@ -5,6 +5,7 @@
 import { createElement, use, type ComponentType, type ReactElement } from 'react';
 
 import { fileGone } from '../platform/newRelease';
+import { whenIdle } from '../platform/whenIdle';
 
 type Lazy<P> = { Page: (props: P) => ReactElement; load: () => Promise<ComponentType<P>> };
 
@@ -54,11 +55,6 @@ const reviewPage = lazyPage(() => import('../pages/review').then((module) => mod
 
 export const TestInsidePage = quizPage.Page;
 export const ReviewPage = reviewPage.Page;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 200);
-}
 
 let prefetching = false;
 
