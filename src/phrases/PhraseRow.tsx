@@ -27,10 +27,6 @@ type Props = {
 
 const isWeb = Platform.OS === 'web';
 
-// The browser's own focus ring is drawn outside the row, where the list's edges cut it off; this
-// one is drawn inside, over the cells, and stays visible on the mark's colour. It shows for
-// keyboard focus only.
-
 // Memoised: a position report changes the mark of at most two rows, and only those redraw.
 export const PhraseRow = memo(function PhraseRow({
   index,
@@ -61,36 +57,36 @@ export const PhraseRow = memo(function PhraseRow({
   return (
     <View onLayout={onLayout}>
       <View style={[styles.line, background]}>
-      <Pressable
-        testID="phrase-row"
-        {...rowAccess(selected, hint)}
-        onPress={tap}
-        onFocus={(event) => {
-          setFocused(isKeyboardFocus(event.target));
-          focus.onFocus(event);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          focus.onBlur();
-        }}
-        style={[styles.cells, isWeb && styles.noOwnRing]}
-      >
-        <View style={[styles.cell, styles.french, background]}>
-          <View style={styles.playSign}>
-            <Icon name="play" size={10} color={colors.accent} />
+        <Pressable
+          testID="phrase-row"
+          {...rowAccess(selected, hint)}
+          onPress={tap}
+          onFocus={(event) => {
+            setFocused(isKeyboardFocus(event.target));
+            focus.onFocus(event);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focus.onBlur();
+          }}
+          style={[styles.cells, isWeb && styles.noOwnRing]}
+        >
+          <View style={[styles.cell, styles.french, background]}>
+            <View style={styles.playSign}>
+              <Icon name="play" size={10} color={colors.accent} />
+            </View>
+            <Text style={[styles.text, styles.left]} {...cellAccess(selected, tap, false, hint)}>
+              {polski}
+            </Text>
           </View>
-          <Text style={[styles.text, styles.left]} {...cellAccess(selected, tap, false, hint)}>
-            {polski}
-          </Text>
-        </View>
-        <View style={[styles.cell, background]}>
-          <Text id={englishId} style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
-            {angielski}
-          </Text>
-        </View>
-        {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
-      </Pressable>
-      <KeepStar phrase={{ text: angielski, textId: englishId }} kept={kept} onToggle={() => onToggleKept(index)} {...focus} />
+          <View style={[styles.cell, background]}>
+            <Text id={englishId} style={[styles.text, styles.right]} {...cellAccess(selected, tap, true, hint)}>
+              {angielski}
+            </Text>
+          </View>
+          {focused ? <View pointerEvents="none" style={styles.focusRing} /> : null}
+        </Pressable>
+        <KeepStar phrase={{ text: angielski, textId: englishId }} kept={kept} onToggle={() => onToggleKept(index)} {...focus} />
       </View>
       <View style={styles.divider} />
     </View>
@@ -130,8 +126,10 @@ const useStyles = themedStyles((colors) =>
     // Side by side while each half holds its longest word; with larger text on a narrow screen the
     // English goes under the French rather than breaking a word in the middle. Phones keep halves.
     cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+    // The browser's own focus ring is drawn outside the row, where the list's edges cut it off;
+    // this one is drawn inside, over the cells, and stays visible on the mark's colour. It shows
+    // for keyboard focus only, laid over the cells, whose own backgrounds would hide an outline.
     noOwnRing: { outlineStyle: undefined, outlineWidth: 0 },
-    // Laid over the cells, whose own backgrounds would hide an outline of the row.
     focusRing: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.accent },
     cell: { flexGrow: 1, flexBasis: '40%', minWidth: isWeb ? 'auto' : undefined },
     french: { flexDirection: 'row' },
