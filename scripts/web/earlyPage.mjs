@@ -43,9 +43,8 @@ export function earlyPage(options) {
     if (focused) tabsIn(root)[0].focus();
   }
 
-  // The copy's template comes at the end of the page, which may still be coming in when the bar
-  // is painted and tapped: the page calls this once the template is whole, and a tap on the
-  // phrases tab that came before is answered then.
+  // The page calls this once the copy's template is whole; a tap on the phrases tab that came
+  // before (the page still coming in) is answered then.
   let whole = false;
   let waiting = null;
   early.templateWhole = () => {

@@ -135,11 +135,13 @@ export function homePage(plain, rendered, reply, links) {
   // still coming in.
   let page = plain.replace('</head>', `${rendered.css}${preloads}${notes}\n</head>`);
   scripts.forEach(({ tag }, index) => {
-    page = page.replace(tag, index === scripts.length - 1 ? `${data}${copy}${loader}` : '');
+    page = page.replace(tag, index === scripts.length - 1 ? `${data}${loader}` : '');
   });
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html: no empty root element');
-  page = page.replace(root, `<div id="root">${rendered.html}</div>`);
+  // The copy comes before the home page: it is whole by the time the bar can be tapped. A template
+  // is parsed but neither laid out nor drawn, so the first frame does not wait for it.
+  page = page.replace(root, `${copy}<div id="root">${rendered.html}</div>`);
   return page;
 }
 
