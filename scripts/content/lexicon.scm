@@ -13,6 +13,8 @@
 (lex.add.entry '("launderette" nil (((l ao n) 2) ((d ax) 0) ((r eh t) 1))))
 ; The rules stress both halves alike; the British stress "POST-".
 (lex.add.entry '("postcode" nil (((p ow s t) 1) ((k ow d) 2))))
+; The rules stress both halves alike; the British stress "CASH-".
+(lex.add.entry '("cashpoint" nil (((k ae sh) 1) ((p oy n t) 2))))
 ; The lexicon has only the verb, stressed on "-fund".
 (lex.add.entry '("refund" n (((r iy) 1) ((f ah n d) 0))))
 ; A French name, said the French way as far as the voice's sounds allow.
