@@ -21,6 +21,9 @@
 (lex.add.entry '("Dubois" nil (((d uw) 0) ((b w aa) 1))))
 ; Read as the town, "RED-ing", in "a meter reading".
 (lex.add.entry '("reading" n (((r iy) 1) ((d ih ng) 0))))
+; Its tagger takes "I" for a noun in "near where I live" and "live" for the
+; adjective, "lyve"; no phrase holds the adjective, so it is said as the verb.
+(lex.add.entry '("live" j (((l ih v) 1))))
 
 ; The BATH vowel of British English, the one of "father", where the voice says
 ; the TRAP vowel of "cat": every word of that set that a phrase holds.
